@@ -1,0 +1,30 @@
+import type { SampleUser } from './index';
+
+// Sign in with these on the local API.
+export const USERS: SampleUser[] = [
+  {
+    id: 1,
+    email: 'leerling@quillmoor.test',
+    password: 'Welkom123!',
+    first_name: 'Anna',
+    last_name: 'de Vries',
+    language: 'nl',
+    demo_user: false,
+    converted_at: '2026-01-15T10:00:00Z',
+    certificate: '/api/files/certificate.pdf',
+    confirmed: true,
+    progress: {},
+  },
+  {
+    id: 2,
+    email: 'learner@quillmoor.test',
+    password: 'Welcome123!',
+    first_name: 'Ben',
+    last_name: 'Carter',
+    language: 'en-GB',
+    demo_user: true,
+    converted_at: null,
+    confirmed: true,
+    progress: {},
+  },
+];
