@@ -11,7 +11,12 @@ import {
 } from '../dev-api/server';
 import { state } from '../dev-api/state';
 
-export const BUILD_DIR = resolve(__dirname, '../dist/quillmoor-dev/browser');
+export const BUILD_DIR = resolve(
+  __dirname,
+  '..',
+  process.env['E2E_BUILD_DIR'] ?? 'dist/quillmoor-dev',
+  'browser',
+);
 
 /** In-process handle on this worker's local API. */
 export interface DevApi {

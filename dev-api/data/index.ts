@@ -3,6 +3,7 @@ import type { Json } from '../state';
 import { CORE_TRACKS } from './core-tracks';
 import { CONTENT_TRACKS } from './content-tracks';
 import { PLAYER_TRACKS } from './player-tracks';
+import { PROGRAM_TRACKS } from './program-tracks';
 import { PROGRAMS } from './programs';
 import { QUESTION_TRACKS } from './question-tracks';
 import { USERS } from './users';
@@ -42,4 +43,5 @@ export const SAMPLE_TRACKS: SampleTrack[] = [
   ...PLAYER_TRACKS,
   ...QUESTION_TRACKS,
   ...CONTENT_TRACKS,
+  ...PROGRAM_TRACKS,
 ];

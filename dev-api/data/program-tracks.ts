@@ -1,0 +1,3 @@
+import type { SampleTrack } from './index';
+
+export const PROGRAM_TRACKS: SampleTrack[] = [];
