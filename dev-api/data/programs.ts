@@ -34,4 +34,22 @@ export const PROGRAMS: Json[] = [
     speaker: { name: 'Joris Bakker', title: 'Coach', image: '' },
     bought: false,
   },
+  {
+    slug: 'samenwerken',
+    title: 'Samenwerken op afstand',
+    statement: 'Werk samen, ook als je elkaar niet ziet.',
+    description: '<p>Een programma over samenwerken op afstand.</p>',
+    image: { url: '/assets/img/img-bookmark-small.jpg', translations: {} },
+    video: {},
+    translations_exist: true,
+    translations: {
+      en: { title: 'Working together remotely', statement: 'Work together, even when you are apart.' },
+      nl: {},
+    },
+    background_color: '#264653',
+    price: 0,
+    link_to_store: '',
+    speaker: { name: 'Sanne Jansen', title: 'Teamcoach', image: '' },
+    bought: true,
+  },
 ];

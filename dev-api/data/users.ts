@@ -13,7 +13,15 @@ export const USERS: SampleUser[] = [
     converted_at: '2026-01-15T10:00:00Z',
     certificate: '/api/files/certificate.pdf',
     confirmed: true,
-    progress: {},
+    progress: {
+      // Program "samenwerken": first track finished, the second one up to element 4105.
+      4001: { seen: true },
+      4002: { seen: true },
+      4101: { seen: true },
+      4102: { seen: true },
+      4103: { seen: true },
+      4104: { seen: true },
+    },
   },
   {
     id: 2,
