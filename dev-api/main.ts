@@ -8,7 +8,14 @@ const { values } = parseArgs({
   },
 });
 
-const app = await createServer({ staticDir: values.static });
-const port = Number(values.port);
-await app.listen({ host: '127.0.0.1', port });
-console.log(`Local API on http://127.0.0.1:${port}/api${values.static ? ` serving ${values.static}` : ''}`);
+async function main(): Promise<void> {
+  const app = await createServer({ staticDir: values.static });
+  const port = Number(values.port);
+  await app.listen({ host: '127.0.0.1', port });
+  console.log(`Local API on http://127.0.0.1:${port}/api${values.static ? ` serving ${values.static}` : ''}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
