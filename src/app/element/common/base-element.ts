@@ -1,0 +1,278 @@
+import { ChangeDetectorRef, Directive, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, of, Subject, Subscription, timer } from 'rxjs';
+import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operators';
+import { EventManagerService } from '../../common/event-manager.service';
+import { isEmpty } from '../../common/is-empty';
+import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
+import {
+  MoveDirection,
+  PayloadSetCurrentElement,
+  PayloadSetNextElement,
+  type ConnectorValue,
+  type Plug,
+} from '../../resources/element/element.interfaces';
+import { ElementService } from '../../resources/element/element.service';
+import { PinService } from '../../resources/pin/pin.service';
+import type { GivenAnswer, Pin, TrackElement } from '../../resources/records';
+import { AlertService } from '../../shared/service/alert.service';
+import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import type { InViewportEvent } from '../../shared/directive/in-viewport.directive';
+import { Answer } from './answer';
+
+/** The header that keeps the page's loading overlay hidden for a request. */
+export const NO_LOADER_HEADER = { noLoaderInterceptor: true } as const;
+
+/** Variants whose inputs lock once the element is answered. */
+const LOCKING_VARIANTS = ['open', 'multiple_choice', 'multiple_check', 'sort', 'tinder', 'strikethrough'];
+
+/** What the move-on step yields: false keeps the player on the element. */
+export type MoveOnResult = GivenAnswer | Record<string, never> | boolean;
+
+/** Settings of the slider question's range control. */
+export interface SliderOptions {
+  disabled: boolean;
+  showTicksValues: boolean;
+  hideLimitLabels: boolean;
+  floor: number;
+  ceil: number;
+  step: number;
+}
+
+const SHAKE_MS = 1000;
+
+/**
+ * Base of every element component in the player. Each derived component provides itself
+ * as `BaseElement` (`{ provide: BaseElement, useExisting: forwardRef(() => Self) }`) so the
+ * container reaches it without knowing its class.
+ */
+@Directive()
+export abstract class BaseElement implements OnInit, OnDestroy {
+  protected readonly router = inject(Router);
+  protected readonly eventManager = inject(EventManagerService);
+  protected readonly elementService = inject(ElementService);
+  protected readonly pinService = inject(PinService);
+  protected readonly alertService = inject(AlertService);
+  protected readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() element!: TrackElement;
+  @Input() plug?: Plug;
+  @Input() isLogged = false;
+
+  readonly hasVideo = signal(false);
+  readonly loadVideo = signal(false);
+  readonly videoPlayerSubject = new Subject<string>();
+  readonly pinned = signal(false);
+  readonly loadingSubRequest = signal(false);
+  readonly setAsNext = signal(false);
+  readonly setAsCurrent = signal(false);
+  readonly notifyError = signal(false);
+  readonly spinner = signal(false);
+  readonly translationsExist = signal(false);
+  answers!: Answer;
+
+  private teardown?: Subject<void>;
+  private shakeReset?: Subscription;
+  private readonly shakeSignal = new Subject<void>();
+  /** The check step's request while it is pending, so a move-on does not post again. */
+  private pendingCheck: Observable<GivenAnswer | false> | null = null;
+
+  ngOnInit(): void {
+    this.initComponent();
+  }
+
+  ngOnDestroy(): void {
+    this.endTeardown();
+    this.shakeReset?.unsubscribe();
+  }
+
+  initComponent(): void {
+    this.endTeardown();
+    this.teardown = new Subject<void>();
+    if (!isEmpty(this.element)) {
+      this.handleEvents();
+      const video = (this.element.information_item?.library_item as { video?: any } | undefined)?.video;
+      this.hasVideo.set(
+        !isEmpty(this.element.information_item) && !isEmpty(video) && !!(video.vimeo_id || video.youtube_url),
+      );
+      this.answers = new Answer(this.element);
+      this.pinned.set(!isEmpty(this.element.pin));
+      this.translationsExist.set(!!this.element.learning_module?.translations_exist);
+    }
+    this.setNotifyError();
+  }
+
+  handleEvents(): void {
+    if (!this.plug || !this.teardown) return;
+    this.plug.pipe(takeUntil(this.teardown)).subscribe((message: ConnectorValue) => {
+      if (message instanceof PayloadSetNextElement) {
+        // Compared with the type too: an element id may equal the track id of the completed item.
+        this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element.id);
+      } else if (message instanceof PayloadSetCurrentElement && message.resource_type === 'ELEMENT') {
+        this.setAsCurrent.set(message.id === this.element.id);
+      }
+    });
+  }
+
+  /** Arms the shake reset: `notifyError` turns false 1000 ms after the last refusal. */
+  setNotifyError(): void {
+    this.shakeReset?.unsubscribe();
+    this.shakeReset = this.shakeSignal
+      .pipe(switchMap(() => timer(SHAKE_MS)))
+      .subscribe(() => this.notifyError.set(false));
+  }
+
+  showNotifyError(): void {
+    this.notifyError.set(true);
+    this.shakeSignal.next();
+  }
+
+  playVideo(): void {
+    this.videoPlayerSubject.next('play');
+  }
+
+  /** The check step: true when the answer was saved now, false otherwise. Never fails. */
+  saveAnswer(): Observable<boolean> {
+    if (!isEmpty(this.answers?.given_answer)) return of(false);
+    if (this.pendingCheck) return this.pendingCheck.pipe(map(() => false));
+    const request = this.postAnswer().pipe(
+      map((reply) => {
+        this.pendingCheck = null;
+        this.answers.given_answer = reply;
+        this.element.given_answer = reply;
+        this.answers.feedback = this.answers.getFeedbackFromGivenAnswers(reply);
+        this.broadcastMilestone('checkAnswer', { answer: this.answers.getAnswersForEventManager() });
+        this.changeDetector.markForCheck();
+        return reply as GivenAnswer | false;
+      }),
+      catchError(() => {
+        this.pendingCheck = null;
+        this.showNotifyError();
+        return of(false as const);
+      }),
+      share(),
+    );
+    this.pendingCheck = request;
+    return request.pipe(map((reply) => reply !== false));
+  }
+
+  disabled(): boolean {
+    const variant = this.element?.question?.variant;
+    return !!variant && LOCKING_VARIANTS.includes(variant) && !isEmpty(this.answers?.given_answer);
+  }
+
+  getSliderOptions(_options?: unknown): SliderOptions {
+    return { disabled: false, showTicksValues: true, hideLimitLabels: true, floor: 0, ceil: 100, step: 25 };
+  }
+
+  /** The move-on step: false keeps the player here; anything else is stored on the element. */
+  saveAndGoToNext(): Observable<MoveOnResult> {
+    if (this.element.element_type !== 'Question') return of({});
+    // A check still under way: hand back its reply instead of posting a second answer.
+    if (this.pendingCheck) return this.pendingCheck.pipe(take(1));
+    if (this.disabled()) return of(this.element.given_answer ?? {});
+    this.loadingSubRequest.set(true);
+    return this.postAnswer().pipe(
+      map((reply): MoveOnResult => {
+        this.loadingSubRequest.set(false);
+        const payload = this.elementService.prepareAnswer(
+          this.element.question?.variant,
+          this.answers.answer,
+        );
+        this.broadcastMilestone('saveAnswer', { answer: payload });
+        return reply;
+      }),
+      catchError(() => {
+        this.loadingSubRequest.set(false);
+        this.showNotifyError();
+        return of(false);
+      }),
+    );
+  }
+
+  beforeShow(): Observable<boolean> {
+    return of(true);
+  }
+
+  showLoader(): void {
+    this.spinner.set(true);
+  }
+
+  hideLoader(): void {
+    this.spinner.set(false);
+  }
+
+  /** Bookmark toggle; a press while a request runs is ignored. */
+  setPin(): void {
+    if (this.loadingSubRequest()) return;
+    const onError = (error: unknown) => {
+      this.loadingSubRequest.set(false);
+      this.alertService.error(error, `element_alert_${this.element.id}`);
+    };
+    if (!this.pinned()) {
+      this.loadingSubRequest.set(true);
+      this.elementService.setPin(this.element).subscribe({
+        next: (pin: Pin) => {
+          this.pinned.set(true);
+          this.element.pin = pin;
+          this.broadcastMilestone('addPin');
+          this.loadingSubRequest.set(false);
+        },
+        error: onError,
+      });
+      return;
+    }
+    const pin = this.element.pin;
+    if (isEmpty(pin)) return;
+    this.loadingSubRequest.set(true);
+    this.pinService.remove(pin as Pin).subscribe({
+      next: () => {
+        this.pinned.set(false);
+        this.element.pin = {};
+        this.broadcastMilestone('removePin');
+        this.loadingSubRequest.set(false);
+      },
+      error: onError,
+    });
+  }
+
+  triggerOnVisible(event?: InViewportEvent | null): void {
+    if (!event || !event.visible) return;
+    this.loadVideo.set(true);
+    this.trackSliderEventsManager.trigger('isVisible', {
+      elementId: this.element.id,
+      elementType: 'ELEMENT',
+    });
+  }
+
+  goNext(): void {
+    this.trackSliderEventsManager.trigger('moveToElement', { direction: MoveDirection.Down });
+  }
+
+  private postAnswer(): Observable<GivenAnswer> {
+    return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: NO_LOADER_HEADER });
+  }
+
+  private broadcastMilestone(eventName: string, leading: Record<string, unknown> = {}): void {
+    const event: MilestoneEvent = {
+      eventName,
+      params: {
+        ...leading,
+        series_title: this.element.series?.title,
+        question_title: this.element.question?.title,
+        element_id: String(this.element.id),
+        track: this.element.track?.title,
+        learning_module: this.element.learning_module?.title,
+      },
+    };
+    this.eventManager.broadcast(AppEvents.milestone, event);
+  }
+
+  private endTeardown(): void {
+    if (this.teardown && !this.teardown.closed) {
+      this.teardown.next();
+      this.teardown.complete();
+    }
+  }
+}

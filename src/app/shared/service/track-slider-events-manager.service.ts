@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+import type { TrackSliderEventMap } from '../../resources/element/element.interfaces';
+
+export type TrackSliderEventName = keyof TrackSliderEventMap;
+type Listener = (args: any) => void;
+
+/**
+ * The player bus: named events between the items of the player's list and the player.
+ * Delivery is synchronous; a nested trigger completes inside the outer one.
+ */
+@Injectable({ providedIn: 'root' })
+export class TrackSliderEventsManagerService {
+  private readonly listeners = new Map<string, Listener[]>();
+  private readonly dispatch = new Subject<{ name: string; args: unknown }>();
+
+  constructor() {
+    this.dispatch.subscribe(({ name, args }) => {
+      const list = this.listeners.get(name);
+      if (!list) return;
+      // A copy, so a listener registered during delivery waits for the next trigger.
+      for (const listener of [...list]) listener(args);
+    });
+  }
+
+  on<K extends TrackSliderEventName>(
+    name: K,
+    listener: (args: TrackSliderEventMap[K]) => void,
+    unique = false,
+  ): void {
+    const list = this.listeners.get(name) ?? [];
+    if (unique && list.length > 0) {
+      this.listeners.set(name, [listener]);
+      return;
+    }
+    list.push(listener);
+    this.listeners.set(name, list);
+  }
+
+  trigger<K extends TrackSliderEventName>(name: K, args: TrackSliderEventMap[K]): void {
+    this.dispatch.next({ name, args });
+  }
+}
