@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+
+/** The box of an embedded player, in whole CSS pixels. */
+export interface VideoDimension {
+  width: number;
+  height: number;
+}
+
+/** Fits a video box into the window, or into a given content box, less a padding. */
+@Injectable({ providedIn: 'root' })
+export class VideoDimensionCalculatorService {
+  /**
+   * Fits `videoDimension` to the width of the reference box, then to its height. The window
+   * is read at each call unless a content box is given. Returns the video's own box when
+   * neither step runs.
+   */
+  getVideoDim(videoDimension: VideoDimension, padding?: number, contentDim?: VideoDimension): VideoDimension {
+    const box = contentDim ?? { width: window.innerWidth, height: window.innerHeight };
+    const p = padding || 0;
+    let current = videoDimension;
+
+    if (current.width >= box.width - p) {
+      current = this.calculateNewDimension(current, box, p);
+    }
+    if (current.height >= box.height - p) {
+      const ratio = current.width / current.height;
+      const gap = current.height - box.height + p;
+      current = this.clamp({ width: current.width - Math.floor(gap * ratio), height: current.height - gap });
+    }
+    return current;
+  }
+
+  /** The width step: the padding comes off the height and then once more off the width. */
+  calculateNewDimension(orgDim: VideoDimension, windowsDim: VideoDimension, padding: number): VideoDimension {
+    const ratio = orgDim.width / orgDim.height;
+    const height = Math.floor(windowsDim.width / ratio) - padding;
+    const width = Math.floor(ratio * height) - padding;
+    return this.clamp({ width, height });
+  }
+
+  // A box only a few paddings wide would give negative sizes, which no frame accepts.
+  private clamp(dim: VideoDimension): VideoDimension {
+    return { width: Math.max(0, dim.width), height: Math.max(0, dim.height) };
+  }
+}
