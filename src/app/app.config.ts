@@ -1,17 +1,90 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { APP_BASE_HREF, PlatformLocation } from '@angular/common';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
+  importProvidersFrom,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
-import { routes } from './app.routes';
+import { HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
+import {
+  provideTranslateCompiler,
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+  TranslationObject,
+} from '@ngx-translate/core';
+import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { Observable } from 'rxjs';
+import { environment } from '../environments/environment';
+import { ROUTES } from './app-routes';
+import { HammerConfig } from './common/hammer-config';
+import { LangInterceptor } from './common/lang.interceptor';
+import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import { initErrorReporting } from './shared/service/error-reporting.service';
+import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
+import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
+
+// Loading the app's wiring starts error reporting, before anything else of the app runs.
+initErrorReporting({ dsn: ERROR_REPORTING_DSN, environment: environment.ENVIRONMENT, maxBreadcrumbs: 100 });
+
+const socialConfig = buildSocialConfig(environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID);
+
+/** The social sign-in configuration: Google, then Facebook; one object for the life of the page. */
+export function provideConfig(): SocialAuthServiceConfig {
+  return socialConfig;
+}
+
+export function getBaseHref(platformLocation: PlatformLocation): string {
+  return platformLocation.getBaseHrefFromDOM();
+}
+
+/** Fetches assets/i18n/<lang>.json below the page's base address. */
+export class AssetsTranslationLoader implements TranslateLoader {
+  constructor(private readonly http: HttpClient) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(`assets/i18n/${lang}.json`);
+  }
+}
+
+/** Translation files come from assets/i18n/<lang>.json through the app's HTTP client and its interceptors. */
+export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
+  return new AssetsTranslationLoader(http);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideRouter(routes),
+    provideAnimationsAsync(),
+    provideRouter(ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    { provide: APP_BASE_HREF, useFactory: getBaseHref, deps: [PlatformLocation] },
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptorsFromDi(),
+    ),
+    // After the cross-site token step, in this order.
+    { provide: HTTP_INTERCEPTORS, useClass: SpinnerInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
+    provideTranslateService({
+      loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
+      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+    }),
+    importProvidersFrom(HammerModule),
+    { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
+    ...socialSignInProviders(provideConfig(), [environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID]),
   ],
 };

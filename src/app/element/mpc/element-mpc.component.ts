@@ -1,13 +1,92 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, Input, signal } from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { isEmpty } from '../../common/is-empty';
+import type { AnswerOption, TrackElement } from '../../resources/records';
+import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { BaseElement, type MoveOnResult } from '../common/base-element';
+import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { optionControlId, optionMark } from './option-controls';
 
-// placeholder until the element is built: keeps the dispatch table compiling.
+/** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
-  template: '<div class="track-content"></div>',
+  imports: [FeedbackComponent, InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-mpc.component.html',
+  styleUrl: './element-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementMpcComponent) }],
 })
-export class ElementMpcComponent {
-  @Input() significantElement: any;
-  @Input() plug: any;
-  @Input() isLogged: any;
+export class ElementMpcComponent extends BaseElement {
+  /** The container hands this component its element under this name. */
+  @Input() set significantElement(element: TrackElement) {
+    this.element = element;
+  }
+
+  type: 'radio' | 'checkbox' = 'radio';
+  readonly hideInTheDark = signal(true);
+  readonly checkingAnswer = signal(false);
+
+  protected readonly optionControlId = optionControlId;
+  protected readonly hasFeedbackTitle = hasFeedbackTitle;
+
+  override ngOnInit(): void {
+    this.initMpcComponent();
+  }
+
+  initMpcComponent(): void {
+    this.type = this.element?.question?.variant === 'multiple_check' ? 'checkbox' : 'radio';
+    this.initComponent();
+  }
+
+  get options(): AnswerOption[] {
+    return this.element.question?.answer_options ?? [];
+  }
+
+  isChosen(option: AnswerOption): boolean {
+    return Array.isArray(this.answers?.answer) && this.answers.answer.includes(option.id);
+  }
+
+  mark(option: AnswerOption) {
+    return optionMark(option.id, this.answers?.given_answer, this.answers?.answer);
+  }
+
+  optionsChangedForRadio(event: Event): void {
+    this.hideInTheDark.set(false);
+    if (this.element.question?.variant === 'multiple_choice') {
+      this.answers.setSingleAnswer((event.target as HTMLInputElement).value);
+    }
+  }
+
+  optionsChangedForCheckBox(event: Event): void {
+    this.hideInTheDark.set(false);
+    if (this.element.question?.variant === 'multiple_check') {
+      this.answers.setMultiAnswer((event.target as HTMLInputElement).value);
+    }
+  }
+
+  checkAnswer(): void {
+    if (this.checkingAnswer()) return;
+    this.checkingAnswer.set(true);
+    this.saveAnswer().subscribe(() => {
+      this.checkingAnswer.set(false);
+      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+      this.hideInTheDark.set(true);
+    });
+  }
+
+  override saveAndGoToNext(): Observable<MoveOnResult> {
+    const feedbackMissing = !hasFeedbackTitle(this.answers?.feedback);
+    // Feedback is required, but once the server's answer is held nobody is kept here.
+    if (this.element.question?.has_feedback && feedbackMissing && isEmpty(this.answers?.given_answer)) {
+      this.showNotifyError();
+      return of(false);
+    }
+    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+    this.hideInTheDark.set(true);
+    return super.saveAndGoToNext();
+  }
 }

@@ -76,10 +76,11 @@ export class AlertService {
         .filter((line): line is string => typeof line === 'string' && line !== '');
       if (lines.length > 0) return lines;
     }
-    if (!isEmpty(message.statusText)) return [message.statusText];
+    const statusText = serverStatusText(message);
+    if (!isEmpty(statusText)) return [statusText];
     // Never leave the box silently empty after a failure.
     if (message.status === 0) return [NO_INTERNET_CONNECTION];
-    return [`${message.status} ${message.statusText || 'Error'}`.trim()];
+    return [`${message.status} Error`];
   }
 
   private alert(type: AlertType, message: unknown, alertId: string | undefined, keep: boolean): void {
@@ -90,4 +91,15 @@ export class AlertService {
     this.keepAfterRouteChange = keep;
     this.subject.next(alert);
   }
+}
+
+/**
+ * The status text the server gave. The HTTP client fills in "Unknown Error" when it has none (network
+ * failures) and "OK" when the browser reports no text (HTTP/2): neither tells the user anything.
+ */
+function serverStatusText(error: HttpErrorResponse): string {
+  const text = error.statusText ?? '';
+  if (text === 'Unknown Error') return '';
+  if (error.status >= 400 && text === 'OK') return '';
+  return text;
 }

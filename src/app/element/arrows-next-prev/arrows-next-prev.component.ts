@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MoveDirection } from '../../resources/element/element.interfaces';
+import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+
+/** Two buttons that ask the player to step one item up or down; the player decides. */
+@Component({
+  selector: 'app-arrows-next-prev',
+  template: `
+    <button type="button" class="track-arrow prev" aria-label="Vorige" (click)="move(moveDirection.Up)"></button>
+    <button type="button" class="track-arrow next" aria-label="Volgende" (click)="move(moveDirection.Down)"></button>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArrowsNextPrevComponent {
+  private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
+  readonly moveDirection = MoveDirection;
+
+  move(direction: MoveDirection): void {
+    this.trackSliderEventsManager.trigger('moveToElement', { direction });
+  }
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { TrackElement } from '../../resources/records';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+
+/**
+ * The frame's toolbox: the library link and, for a signed-in learner on a pinnable element,
+ * the bookmark icon. Element templates place it at the top of their `.track-content` block:
+ * `<app-element-toolbox [element]="element" [isLogged]="isLogged" [pinned]="pinned()"
+ *   [busy]="loadingSubRequest()" (pinToggle)="setPin()" />`
+ */
+@Component({
+  selector: 'app-element-toolbox',
+  imports: [LibraryLinkComponent],
+  template: `
+    <div class="track-content__toolbox">
+      <app-library-link [element]="element()" />
+      @if (element()?.pinnable && isLogged()) {
+        <button
+          type="button"
+          class="icon-track-bookmark"
+          aria-label="Bookmark"
+          [class.selected]="pinned()"
+          [attr.aria-pressed]="pinned()"
+          (click)="press()"
+        ></button>
+      }
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ElementToolboxComponent {
+  readonly element = input<TrackElement>();
+  readonly isLogged = input(false);
+  readonly pinned = input(false);
+  readonly busy = input(false);
+  readonly pinToggle = output<void>();
+
+  press(): void {
+    if (!this.busy()) this.pinToggle.emit();
+  }
+}

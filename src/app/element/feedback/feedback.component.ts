@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { isEmpty } from '../../common/is-empty';
+import { MoveDirection } from '../../resources/element/element.interfaces';
+import type { FeedbackText } from '../../resources/records';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+
+/** Whether a question places its feedback panel: only for a feedback with a title. */
+export function hasFeedbackTitle(feedback: FeedbackText | null | undefined): feedback is FeedbackText {
+  return !!feedback && !isEmpty(feedback.title);
+}
+
+/** The server's feedback under a question, with a control that moves the player on. */
+@Component({
+  selector: 'app-feedback',
+  imports: [ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './feedback.component.html',
+  styleUrl: './feedback.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    'animate.enter': 'slide-in-out-enter',
+    'animate.leave': 'slide-in-out-leave',
+  },
+})
+export class FeedbackComponent {
+  private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
+
+  readonly feedbackData = input<FeedbackText | null | undefined>();
+  readonly translationsExist = input<boolean>(false);
+
+  readonly active = computed(() => hasFeedbackTitle(this.feedbackData()));
+
+  onClickScroll(): void {
+    this.trackSliderEventsManager.trigger('moveToElement', { direction: MoveDirection.Down });
+  }
+}

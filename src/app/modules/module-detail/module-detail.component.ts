@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, map, Observable, Subject, switchMap, tap } from 'rxjs';
+import type { LearningModule, Track } from '../../resources/records';
+import { segment } from '../../resources/base-resources';
+import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
+import { AlertComponent } from '../../shared/components/alert/alert.component';
+import { AlertService } from '../../shared/service/alert.service';
+import { ProgramChanges } from '../common/program-changes';
+import { ProgramFaqComponent } from '../common/program-faq.component';
+import { ProgramInitiatorsComponent } from '../common/program-initiators.component';
+import { StoreBadgesComponent } from '../common/store-badges.component';
+import { ModuleOneBigComponent } from '../module-one-big/module-one-big.component';
+import { TrackBookmarkListItemComponent } from '../track-bookmark-list-item/track-bookmark-list-item.component';
+import { TrackLibraryListItemComponent } from '../track-library-list-item/track-library-list-item.component';
+import { TrackListItemComponent } from '../track-list-item/track-list-item.component';
+import { ATTACHMENTS_TAB, BOOKMARKS_TAB, OVERVIEW_TAB, type ProgramTab, tabFromFragment } from './tab-from-fragment';
+
+/** One program for a signed-in learner: header panel, overview, attachments and bookmarks. */
+@Component({
+  selector: 'app-module-detail',
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    ModuleOneBigComponent,
+    TrackListItemComponent,
+    TrackLibraryListItemComponent,
+    TrackBookmarkListItemComponent,
+    StoreBadgesComponent,
+    ProgramFaqComponent,
+    ProgramInitiatorsComponent,
+  ],
+  providers: [ProgramChanges],
+  templateUrl: './module-detail.component.html',
+  styleUrl: './module-detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModuleDetailComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly programResource = inject(LearningModuleService);
+  private readonly alertService = inject(AlertService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly changes = inject(ProgramChanges);
+
+  protected readonly program = signal<LearningModule | null>(null);
+  protected readonly tracks = signal<Track[]>([]);
+  protected readonly currentTab = signal<ProgramTab>(OVERVIEW_TAB);
+  protected readonly tabs = { overview: OVERVIEW_TAB, attachments: ATTACHMENTS_TAB, bookmarks: BOOKMARKS_TAB };
+
+  /** Slugs to load; a newer slug cancels the load of the one before. */
+  private readonly slugs = new Subject<string>();
+
+  ngOnInit(): void {
+    this.slugs
+      .pipe(
+        switchMap((slug) => this.load(slug)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('module') ?? ''),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((slug) => this.fillComponent(slug));
+    this.route.fragment
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((fragment) => this.setCurrentTabBasedOnHash(fragment));
+  }
+
+  fillComponent(slug: string): void {
+    this.slugs.next(slug);
+  }
+
+  setCurrentTabBasedOnHash(fragment: string | null | undefined): void {
+    this.currentTab.set(tabFromFragment(fragment));
+  }
+
+  selectTab(tab: number): void {
+    if (tab === OVERVIEW_TAB || tab === ATTACHMENTS_TAB || tab === BOOKMARKS_TAB) this.currentTab.set(tab);
+  }
+
+  /** A bookmark of the track was deleted: lower its count and the program's, in place. */
+  pinRemove(track: Track): void {
+    const program = this.program();
+    for (const entry of this.tracks()) {
+      if (entry.slug !== track.slug) continue;
+      entry.pins_count = (entry.pins_count ?? 0) - 1;
+      if (program) program.pins_count = (program.pins_count ?? 0) - 1;
+    }
+    this.changes.notify();
+  }
+
+  private load(slug: string): Observable<unknown> {
+    return this.programResource.getOne<LearningModule>(segment(slug)).pipe(
+      tap((program) => {
+        // A new program never shows over the tracks of the one before.
+        this.program.set(program);
+        this.tracks.set([]);
+      }),
+      switchMap((program) => this.programResource.getTracks(program)),
+      tap((collection) => this.tracks.set(Array.isArray(collection?.data) ? collection.data : [])),
+      catchError((error: unknown) => {
+        this.alertService.error(error);
+        return EMPTY;
+      }),
+    );
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PlaceholderScreenComponent } from './placeholder-screen.component';
+
+/** Stands in for the screen until it is built. */
+@Component({
+  selector: 'app-module-detail',
+  imports: [PlaceholderScreenComponent],
+  template: `<app-placeholder-screen title="Program" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModuleDetailComponent {}

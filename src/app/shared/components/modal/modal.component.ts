@@ -1,0 +1,73 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  output,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalDialogService } from '../../service/modal-dialog.service';
+
+/**
+ * A dialog placed in a template under an identifier; its content is projected and shown when
+ * `ModalDialogService.open(identifier)` is called.
+ */
+@Component({
+  selector: 'app-modal',
+  template: `<ng-template #dialog>
+    <div class="modal" [class]="customClass()">
+      @if (closable()) {
+        <button type="button" class="modal__close" [attr.aria-label]="closeLabel()" (click)="close()"></button>
+      }
+      <div class="modal__content">
+        <ng-content />
+      </div>
+    </div>
+  </ng-template>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalComponent implements OnInit {
+  readonly identifier = input.required<string>();
+  readonly closable = input(true);
+  readonly escapable = input(true);
+  readonly dismissable = input(true);
+  readonly customClass = input('');
+  readonly ariaLabel = input<string>();
+  readonly closeLabel = input('Close');
+
+  readonly opened = output<void>();
+  readonly closed = output<void>();
+
+  private readonly modals = inject(ModalDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = viewChild.required<TemplateRef<unknown>>('dialog');
+
+  ngOnInit(): void {
+    const id = this.identifier();
+    const unregister = this.modals.register(id, {
+      template: this.dialog(),
+      closable: this.closable(),
+      escapable: this.escapable(),
+      dismissable: this.dismissable(),
+      panelClass: this.customClass() ? `${this.customClass()}-panel` : undefined,
+      ariaLabel: this.ariaLabel(),
+    });
+    this.modals
+      .opened(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.opened.emit());
+    this.modals
+      .closed(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.closed.emit());
+    this.destroyRef.onDestroy(unregister);
+  }
+
+  close(): void {
+    this.modals.close(this.identifier());
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+import * as Sentry from '@sentry/angular';
+
+export interface ErrorReportingSettings {
+  dsn: string;
+  environment: string;
+  maxBreadcrumbs: number;
+}
+
+export interface ErrorReportingUser {
+  email?: string;
+  id?: number | string;
+}
+
+/** What the app needs of an error-reporting client. */
+export interface ErrorReportingClient {
+  init(settings: ErrorReportingSettings): void;
+  captureMessage(name: string, extra?: object): void;
+  setUser(user: ErrorReportingUser | null): void;
+}
+
+/** The real client; only used when the build carries a DSN. */
+export const sentryClient: ErrorReportingClient = {
+  init: (settings) => {
+    Sentry.init({
+      dsn: settings.dsn,
+      environment: settings.environment,
+      maxBreadcrumbs: settings.maxBreadcrumbs,
+    });
+  },
+  captureMessage: (name, extra) => {
+    Sentry.captureMessage(name, extra ? { extra: { ...extra } } : undefined);
+  },
+  setUser: (user) => {
+    Sentry.setUser(user ? { ...user } : null);
+  },
+};
+
+/** Keeps every call in memory: builds without a DSN, and tests. */
+export class RecordingErrorReportingClient implements ErrorReportingClient {
+  settings: ErrorReportingSettings | null = null;
+  readonly messages: { name: string; extra?: object }[] = [];
+  user: ErrorReportingUser | null = null;
+
+  init(settings: ErrorReportingSettings): void {
+    this.settings = { ...settings };
+  }
+  captureMessage(name: string, extra?: object): void {
+    this.messages.push(extra === undefined ? { name } : { name, extra });
+  }
+  setUser(user: ErrorReportingUser | null): void {
+    this.user = user ? { ...user } : null;
+  }
+}
+
+let activeClient: ErrorReportingClient = new RecordingErrorReportingClient();
+
+/**
+ * Initialises error reporting once, when the app's code loads. Without a DSN the recording
+ * client takes the calls, so nothing is sent anywhere.
+ */
+export function initErrorReporting(
+  settings: ErrorReportingSettings,
+  client: ErrorReportingClient = settings.dsn ? sentryClient : new RecordingErrorReportingClient(),
+): ErrorReportingClient {
+  activeClient = client;
+  client.init(settings);
+  return client;
+}
+
+export function errorReportingClient(): ErrorReportingClient {
+  return activeClient;
+}
+
+/** The app's door to error reporting. */
+@Injectable({ providedIn: 'root' })
+export class ErrorReportingService {
+  captureMessage(name: string, extra?: object): void {
+    activeClient.captureMessage(name, extra);
+  }
+
+  setUser(user: ErrorReportingUser | null): void {
+    activeClient.setUser(user);
+  }
+}
+
+/** Drop-in for tests: `{ provide: ErrorReportingService, useClass: RecordingErrorReportingService }`. */
+@Injectable()
+export class RecordingErrorReportingService extends ErrorReportingService {
+  readonly messages: { name: string; extra?: object }[] = [];
+  user: ErrorReportingUser | null = null;
+
+  override captureMessage(name: string, extra?: object): void {
+    this.messages.push(extra === undefined ? { name } : { name, extra });
+  }
+
+  override setUser(user: ErrorReportingUser | null): void {
+    this.user = user ? { ...user } : null;
+  }
+}
