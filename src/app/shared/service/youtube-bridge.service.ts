@@ -31,7 +31,11 @@ export interface YoutubePlayerStates {
 
 interface PageBridge {
   isLoaded: boolean;
-  createPlayer(container: HTMLElement, options: YoutubePlayerOptions, callback: (player: YoutubePlayerLike) => void): void;
+  createPlayer(
+    container: HTMLElement,
+    options: YoutubePlayerOptions,
+    callback: (player: YoutubePlayerLike) => void,
+  ): void;
 }
 
 // The iframe API's documented values, for the time before its script has loaded.
@@ -52,7 +56,11 @@ export class YoutubeBridgeService {
   }
 
   /** The callback gets the player either before this returns or once the API is ready. */
-  createPlayer(container: HTMLElement, options: YoutubePlayerOptions, callback: (player: YoutubePlayerLike) => void): void {
+  createPlayer(
+    container: HTMLElement,
+    options: YoutubePlayerOptions,
+    callback: (player: YoutubePlayerLike) => void,
+  ): void {
     const bridge = this.bridge;
     if (!bridge) {
       console.warn('YouTube bridge script is missing from the page');

@@ -21,7 +21,12 @@ import { ModalDialogService } from '../../service/modal-dialog.service';
   template: `<ng-template #dialog>
     <div class="modal" [class]="customClass()">
       @if (closable()) {
-        <button type="button" class="modal__close" [attr.aria-label]="closeLabel()" (click)="close()"></button>
+        <button
+          type="button"
+          class="modal__close"
+          [attr.aria-label]="closeLabel()"
+          (click)="close()"
+        ></button>
       }
       <div class="modal__content">
         <ng-content />

@@ -20,7 +20,14 @@ class StandInVimeoPlayer {
 }
 
 const element = (fields: Partial<TrackElement>): TrackElement =>
-  ({ id: 1, element_type: 'InformationItem', information_item: {}, question: {}, series: {}, ...fields }) as TrackElement;
+  ({
+    id: 1,
+    element_type: 'InformationItem',
+    information_item: {},
+    question: {},
+    series: {},
+    ...fields,
+  }) as TrackElement;
 
 describe('Vimeo embed address', () => {
   it.each([
@@ -93,7 +100,9 @@ describe('VimeoPlayerComponent', () => {
         }),
       });
       expect(src()).toContain('/video/11?');
-      await create({ element: element({ information_item: { video: {}, library_item: { video: { vimeo_id: '22' } } } }) });
+      await create({
+        element: element({ information_item: { video: {}, library_item: { video: { vimeo_id: '22' } } } }),
+      });
       expect(src()).toContain('/video/22?');
     });
 
@@ -106,7 +115,9 @@ describe('VimeoPlayerComponent', () => {
       expect(src()).toContain('texttrack=nl');
       fixture.componentRef.setInput('vimeoId', '2');
       await fixture.whenStable();
-      expect(src()).toBe(`${VIMEO_PLAYER_ORIGIN}/video/2?color=222222&title=0&byline=0&portrait=0&texttrack=en`);
+      expect(src()).toBe(
+        `${VIMEO_PLAYER_ORIGIN}/video/2?color=222222&title=0&byline=0&portrait=0&texttrack=en`,
+      );
       expect(component.player).toBe(players[0]);
       expect(players).toHaveLength(1);
     });
@@ -130,14 +141,22 @@ describe('VimeoPlayerComponent', () => {
     }
     expect(iframe.getAttribute('frameborder')).toBe('0');
     expect(iframe.getAttribute('scrolling')).toBe('no');
-    expect([iframe.style.width, iframe.style.height, iframe.style.marginTop]).toEqual(['320px', '181px', '-90.5px']);
+    expect([iframe.style.width, iframe.style.height, iframe.style.marginTop]).toEqual([
+      '320px',
+      '181px',
+      '-90.5px',
+    ]);
     const container = fixture.nativeElement.querySelector('.vimeo-player__scroll') as HTMLElement;
     expect(container.style.height).toBe('181px');
 
     const before = src();
     fixture.componentRef.setInput('dimension', { width: 600, height: 300 });
     await fixture.whenStable();
-    expect([iframe.style.width, iframe.style.height, iframe.style.marginTop]).toEqual(['600px', '300px', '-150px']);
+    expect([iframe.style.width, iframe.style.height, iframe.style.marginTop]).toEqual([
+      '600px',
+      '300px',
+      '-150px',
+    ]);
     expect(frame()).toBe(iframe);
     expect(src()).toBe(before);
     expect(players).toHaveLength(1);
@@ -149,7 +168,8 @@ describe('VimeoPlayerComponent', () => {
     component.playerStateEvent.subscribe((s) => states.push(s));
     expect(players).toHaveLength(1);
     expect(players[0].frame).toBe(frame());
-    for (const event of ['loaded', 'play', 'progress', 'progress', 'pause', 'play', 'ended']) players[0].fire(event);
+    for (const event of ['loaded', 'play', 'progress', 'progress', 'pause', 'play', 'ended'])
+      players[0].fire(event);
     expect(states).toEqual(['loaded', 'play', 'progress', 'progress', 'pause', 'play', 'ended']);
     expect(component.playerState()).toBe('ended');
   });

@@ -23,7 +23,11 @@ class StandInBridge {
   states = { PLAYING: 1, PAUSED: 2, ENDED: 0 };
   private waiting: (() => void)[] = [];
 
-  createPlayer(container: HTMLElement, options: YoutubePlayerOptions, callback: (p: StandInPlayer) => void): void {
+  createPlayer(
+    container: HTMLElement,
+    options: YoutubePlayerOptions,
+    callback: (p: StandInPlayer) => void,
+  ): void {
     this.requests.push({ container, options });
     const run = () => {
       const player = new StandInPlayer(container, options);
@@ -44,7 +48,10 @@ const element = (youtube_url: string, library_url?: string): TrackElement =>
   ({
     id: 1,
     element_type: 'InformationItem',
-    information_item: { video: { youtube_url }, library_item: library_url ? { video: { youtube_url: library_url } } : {} },
+    information_item: {
+      video: { youtube_url },
+      library_item: library_url ? { video: { youtube_url: library_url } } : {},
+    },
     question: {},
     series: {},
   }) as unknown as TrackElement;
@@ -173,7 +180,9 @@ describe('YoutubePlayerComponent', () => {
   describe('ids', () => {
     it('takes the id from the element when none is bound: own video first', async () => {
       bridge.isLoaded = true;
-      await create({ element: element('https://www.youtube.com/watch?v=own', 'https://www.youtube.com/watch?v=lib') });
+      await create({
+        element: element('https://www.youtube.com/watch?v=own', 'https://www.youtube.com/watch?v=lib'),
+      });
       expect(bridge.requests[0].options.videoId).toBe('own');
     });
 
