@@ -6,8 +6,20 @@ import { AuthUserService } from './auth-user.service';
 import { UserDataStorageService } from './user-data-storage.service';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const token = (expiry: string | undefined) => ({ accessToken: 'AT', client: 'CL', expiry, tokenType: 'Bearer', uid: 'a@b.c' });
-const SESSION_HEADERS = { 'access-token': 'NEW', client: 'C2', expiry: '4102444800', 'token-type': 'Bearer', uid: 'a@b.c' };
+const token = (expiry: string | undefined) => ({
+  accessToken: 'AT',
+  client: 'CL',
+  expiry,
+  tokenType: 'Bearer',
+  uid: 'a@b.c',
+});
+const SESSION_HEADERS = {
+  'access-token': 'NEW',
+  client: 'C2',
+  expiry: '4102444800',
+  'token-type': 'Bearer',
+  uid: 'a@b.c',
+};
 
 describe('AuthUserService', () => {
   let http: HttpTestingController;

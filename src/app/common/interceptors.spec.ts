@@ -1,4 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
+import {
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  HTTP_INTERCEPTORS,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LangInterceptor } from './lang.interceptor';
@@ -28,7 +33,7 @@ describe('request interceptors', () => {
   afterEach(() => backend.verify());
 
   describe('LearningProviderInterceptor', () => {
-    it.each(['POST', 'PUT'])('%s: writes the number into the caller\'s own body record', (method) => {
+    it.each(['POST', 'PUT'])("%s: writes the number into the caller's own body record", (method) => {
       const form: Record<string, unknown> = { email: 'a@b.c', learning_provider_id: 9 };
       http.request(method, '/api/x', { body: form }).subscribe();
       const req = backend.expectOne('/api/x');

@@ -30,13 +30,45 @@ describe('AlertService', () => {
 
     it.each<[string, unknown, string[] | undefined]>([
       ['a text', 'Uw account is bevestigd', ['Uw account is bevestigd']],
-      ['full_messages', failure({ error: { errors: { full_messages: ['a', 'b'] } }, status: 422, statusText: 'Unprocessable' }), ['a', 'b']],
-      ['an errors list', failure({ error: { errors: ['only line'] }, status: 401, statusText: 'Unauthorized' }), ['only line']],
-      ['empty full_messages, field messages', failure({ error: { errors: { full_messages: [], email: ['taken'] } }, status: 422, statusText: 'X' }), ['taken']],
-      ['an empty body: the status text', failure({ error: {}, status: 500, statusText: 'Server Error' }), ['Server Error']],
-      ['no body, no status text, status 0', failure({ error: null, status: 0, statusText: '' }), ['No Internet Connection']],
-      ['no body, no status text, status 503', failure({ error: null, status: 503, statusText: '' }), ['503 Error']],
-      ['a status text the client made up', failure({ error: null, status: 502, statusText: 'OK' }), ['502 Error']],
+      [
+        'full_messages',
+        failure({
+          error: { errors: { full_messages: ['a', 'b'] } },
+          status: 422,
+          statusText: 'Unprocessable',
+        }),
+        ['a', 'b'],
+      ],
+      [
+        'an errors list',
+        failure({ error: { errors: ['only line'] }, status: 401, statusText: 'Unauthorized' }),
+        ['only line'],
+      ],
+      [
+        'empty full_messages, field messages',
+        failure({ error: { errors: { full_messages: [], email: ['taken'] } }, status: 422, statusText: 'X' }),
+        ['taken'],
+      ],
+      [
+        'an empty body: the status text',
+        failure({ error: {}, status: 500, statusText: 'Server Error' }),
+        ['Server Error'],
+      ],
+      [
+        'no body, no status text, status 0',
+        failure({ error: null, status: 0, statusText: '' }),
+        ['No Internet Connection'],
+      ],
+      [
+        'no body, no status text, status 503',
+        failure({ error: null, status: 503, statusText: '' }),
+        ['503 Error'],
+      ],
+      [
+        'a status text the client made up',
+        failure({ error: null, status: 502, statusText: 'OK' }),
+        ['502 Error'],
+      ],
       ['any other value', { some: 'thing' }, undefined],
       ['no value', undefined, undefined],
     ])('%s', (_case, input, lines) => {
@@ -55,15 +87,22 @@ describe('AlertService', () => {
 
   it('an error without any line still publishes, as a clear of its box', () => {
     alerts.error({ unknown: true }, 'confirm-account');
-    expect(seenById.at(-1)).toEqual({ type: AlertType.Error, alertId: 'confirm-account', keepAfterRouteChange: false });
+    expect(seenById.at(-1)).toEqual({
+      type: AlertType.Error,
+      alertId: 'confirm-account',
+      keepAfterRouteChange: false,
+    });
   });
 
-  it.each(['success', 'info', 'warn'] as const)('%s first clears the id-less boxes, also for a box with an id', (kind) => {
-    alerts.error('old');
-    alerts[kind]('done', 'confirm-account');
-    expect(seen.at(-1)).toEqual({});
-    expect(seenById.at(-1)?.message).toEqual(['done']);
-  });
+  it.each(['success', 'info', 'warn'] as const)(
+    '%s first clears the id-less boxes, also for a box with an id',
+    (kind) => {
+      alerts.error('old');
+      alerts[kind]('done', 'confirm-account');
+      expect(seen.at(-1)).toEqual({});
+      expect(seenById.at(-1)?.message).toEqual(['done']);
+    },
+  );
 
   it('clears the id-less boxes at every navigation start', () => {
     alerts.error('failure');
