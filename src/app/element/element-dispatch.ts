@@ -16,39 +16,41 @@ export type ElementKind =
   | 'app-element-series-mpc-labels';
 
 /** `element_type` picks the group and the named sub-record; its `variant` picks the row. */
-const DISPATCH: Record<string, { field: 'information_item' | 'question' | 'series'; rows: Record<string, ElementKind> }> =
-  {
-    InformationItem: {
-      field: 'information_item',
-      rows: {
-        text: 'app-element-text',
-        list: 'app-element-text',
-        video: 'app-element-video',
-        hotspot: 'app-element-hotspot',
-        foldout: 'app-element-foldout',
-      },
+const DISPATCH: Record<
+  string,
+  { field: 'information_item' | 'question' | 'series'; rows: Record<string, ElementKind> }
+> = {
+  InformationItem: {
+    field: 'information_item',
+    rows: {
+      text: 'app-element-text',
+      list: 'app-element-text',
+      video: 'app-element-video',
+      hotspot: 'app-element-hotspot',
+      foldout: 'app-element-foldout',
     },
-    Question: {
-      field: 'question',
-      rows: {
-        multiple_choice: 'app-element-mpc',
-        multiple_check: 'app-element-mpc',
-        slider: 'app-element-slider',
-        tinder: 'app-element-tinder',
-        sort: 'app-element-sort',
-        open: 'app-element-open',
-      },
+  },
+  Question: {
+    field: 'question',
+    rows: {
+      multiple_choice: 'app-element-mpc',
+      multiple_check: 'app-element-mpc',
+      slider: 'app-element-slider',
+      tinder: 'app-element-tinder',
+      sort: 'app-element-sort',
+      open: 'app-element-open',
     },
-    Series: {
-      field: 'series',
-      rows: {
-        tinder: 'app-element-series-slider',
-        slider: 'app-element-series-slider',
-        multiple_choice: 'app-element-series-mpc',
-        multiple_choice_labels: 'app-element-series-mpc-labels',
-      },
+  },
+  Series: {
+    field: 'series',
+    rows: {
+      tinder: 'app-element-series-slider',
+      slider: 'app-element-series-slider',
+      multiple_choice: 'app-element-series-mpc',
+      multiple_choice_labels: 'app-element-series-mpc-labels',
     },
-  };
+  },
+};
 
 /** The component for an element, or null for a type or variant without one (an empty frame). */
 export function elementKind(element: TrackElement | null | undefined): ElementKind | null {

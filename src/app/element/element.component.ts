@@ -5,6 +5,7 @@ import {
   inject,
   Input,
   OnInit,
+  signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
@@ -13,8 +14,127 @@ import { Observable, of } from 'rxjs';
 import type { Plug, TrackSliderItem } from '../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../resources/records';
 import { AlertComponent } from '../shared/components/alert/alert.component';
-import { ArrowsNextPrevComponentsGuard } from './element-kinds';
 import { BaseElement, type MoveOnResult } from './common/base-element';
 import { CompletedComponent } from './completed/completed.component';
 import { elementKind, type ElementKind } from './element-dispatch';
+import { ElementFoldoutComponent } from './foldout/element-foldout.component';
+import { ElementHotspotComponent } from './hotspot/element-hotspot.component';
+import { ElementMpcComponent } from './mpc/element-mpc.component';
+import { ElementOpenComponent } from './open/element-open.component';
+import { ElementSeriesMpcLabelsComponent } from './series-mpc-labels/element-series-mpc-labels.component';
+import { ElementSeriesMpcComponent } from './series-mpc/element-series-mpc.component';
+import { ElementSeriesSliderComponent } from './series-slider/element-series-slider.component';
+import { ElementSliderComponent } from './slider/element-slider.component';
+import { ElementSortComponent } from './sort/element-sort.component';
 import { StartComponent } from './start/start.component';
+import { ElementTextComponent } from './text/element-text.component';
+import { ElementTinderComponent } from './tinder/element-tinder.component';
+import { ElementVideoComponent } from './video/element-video.component';
+
+/** The leading whole number of an address part ("42-intro" → 42); NaN for "start". */
+export function leadingInteger(value: string | null | undefined): number {
+  return parseInt(String(value ?? ''), 10);
+}
+
+/**
+ * The container of one entry of the player's list: the start screen, the completed screen,
+ * or the element component for the element's type and variant inside the element's frame.
+ */
+@Component({
+  selector: 'app-element',
+  imports: [
+    AlertComponent,
+    CompletedComponent,
+    ElementFoldoutComponent,
+    ElementHotspotComponent,
+    ElementMpcComponent,
+    ElementOpenComponent,
+    ElementSeriesMpcComponent,
+    ElementSeriesMpcLabelsComponent,
+    ElementSeriesSliderComponent,
+    ElementSliderComponent,
+    ElementSortComponent,
+    ElementTextComponent,
+    ElementTinderComponent,
+    ElementVideoComponent,
+    RouterLink,
+    StartComponent,
+  ],
+  templateUrl: './element.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ElementComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  element: TrackSliderItem = {} as TrackSliderItem;
+  elementResource?: TrackElement;
+  trackResource?: Track;
+  kind: ElementKind | null = null;
+  connector?: Plug;
+  readonly showLinkBackToBookmarks = signal(false);
+
+  readonly elements = viewChildren(BaseElement);
+  readonly startElement = viewChild(StartComponent);
+
+  @Input() isLogged = false;
+
+  @Input() set elementItem(item: TrackSliderItem) {
+    this.element = item;
+    this.elementResource = undefined;
+    this.trackResource = undefined;
+    if (item?.resource_type === 'ELEMENT') {
+      this.elementResource = item.resource as TrackElement;
+      this.kind = elementKind(this.elementResource);
+    } else {
+      this.trackResource = item?.resource as Track;
+      this.kind = null;
+    }
+  }
+  get elementItem(): TrackSliderItem {
+    return this.element;
+  }
+
+  @Input() set plug(value: Plug | undefined) {
+    this.connector = value;
+  }
+
+  ngOnInit(): void {
+    if (!this.elementResource) return;
+    const snapshot = this.route.snapshot;
+    this.showLinkBackToBookmarks.set(
+      leadingInteger(snapshot.paramMap.get('elementId')) === this.elementResource.id &&
+        snapshot.fragment === 'from_bookmarks',
+    );
+  }
+
+  private get component(): BaseElement | undefined {
+    return this.elements()[0];
+  }
+
+  saveAndGoToNext(): Observable<MoveOnResult> {
+    return this.component ? this.component.saveAndGoToNext() : of(true);
+  }
+
+  beforeLoadRequest(): void {
+    const start = this.startElement();
+    if (start) start.showLoader();
+    else this.component?.showLoader();
+  }
+
+  afterLoadRequest(): void {
+    const start = this.startElement();
+    if (start) start.hideLoader();
+    else this.component?.hideLoader();
+  }
+
+  /** Border-box height of the element's block; 0 for the start and completed screens. */
+  getHeight(): number {
+    const block = this.host.nativeElement.querySelector('.track-content');
+    return block ? block.getBoundingClientRect().height : 0;
+  }
+
+  beforeShow(): Observable<boolean> {
+    return this.component ? this.component.beforeShow() : of(true);
+  }
+}

@@ -6,8 +6,18 @@ import { TrackSliderEventsManagerService } from '../../shared/service/track-slid
 @Component({
   selector: 'app-arrows-next-prev',
   template: `
-    <button type="button" class="track-arrow prev" aria-label="Vorige" (click)="move(moveDirection.Up)"></button>
-    <button type="button" class="track-arrow next" aria-label="Volgende" (click)="move(moveDirection.Down)"></button>
+    <button
+      type="button"
+      class="track-arrow prev"
+      aria-label="Vorige"
+      (click)="move(moveDirection.Up)"
+    ></button>
+    <button
+      type="button"
+      class="track-arrow next"
+      aria-label="Volgende"
+      (click)="move(moveDirection.Down)"
+    ></button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

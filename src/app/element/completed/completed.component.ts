@@ -173,7 +173,9 @@ export class CompletedComponent implements OnInit, OnDestroy {
 
   /** The first non-empty picture of the list, read through the record translation. */
   firstPicture(...candidates: [unknown, string][]): [unknown, string] | null {
-    return candidates.find(([record, field]) => !isEmpty((record as Record<string, unknown>)?.[field])) ?? null;
+    return (
+      candidates.find(([record, field]) => !isEmpty((record as Record<string, unknown>)?.[field])) ?? null
+    );
   }
 
   private runSignedInTest(): void {

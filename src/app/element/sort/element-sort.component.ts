@@ -40,7 +40,7 @@ import { ElementToolboxComponent } from '../common/element-toolbox.component';
         }
       </div>
     }
-    <div class="arrow" [style.border-top-color]="element?.background_color || '#ffffff'"></div>
+    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

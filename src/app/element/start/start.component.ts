@@ -16,7 +16,13 @@ export const SCROLL_HINT_IN = 'icon-scroll fadeIn';
 /** The track's start screen, the first item of the player's list. */
 @Component({
   selector: 'app-start',
-  imports: [BackgroundImageDirective, InViewportDirective, ResourceTranslatorPipe, TrackTitlePipe, TrimTitlePipe],
+  imports: [
+    BackgroundImageDirective,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    TrackTitlePipe,
+    TrimTitlePipe,
+  ],
   templateUrl: './start.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
