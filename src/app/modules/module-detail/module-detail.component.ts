@@ -16,7 +16,13 @@ import { ModuleOneBigComponent } from '../module-one-big/module-one-big.componen
 import { TrackBookmarkListItemComponent } from '../track-bookmark-list-item/track-bookmark-list-item.component';
 import { TrackLibraryListItemComponent } from '../track-library-list-item/track-library-list-item.component';
 import { TrackListItemComponent } from '../track-list-item/track-list-item.component';
-import { ATTACHMENTS_TAB, BOOKMARKS_TAB, OVERVIEW_TAB, type ProgramTab, tabFromFragment } from './tab-from-fragment';
+import {
+  ATTACHMENTS_TAB,
+  BOOKMARKS_TAB,
+  OVERVIEW_TAB,
+  type ProgramTab,
+  tabFromFragment,
+} from './tab-from-fragment';
 
 /** One program for a signed-in learner: header panel, overview, attachments and bookmarks. */
 @Component({
@@ -47,7 +53,11 @@ export class ModuleDetailComponent implements OnInit {
   protected readonly program = signal<LearningModule | null>(null);
   protected readonly tracks = signal<Track[]>([]);
   protected readonly currentTab = signal<ProgramTab>(OVERVIEW_TAB);
-  protected readonly tabs = { overview: OVERVIEW_TAB, attachments: ATTACHMENTS_TAB, bookmarks: BOOKMARKS_TAB };
+  protected readonly tabs = {
+    overview: OVERVIEW_TAB,
+    attachments: ATTACHMENTS_TAB,
+    bookmarks: BOOKMARKS_TAB,
+  };
 
   /** Slugs to load; a newer slug cancels the load of the one before. */
   private readonly slugs = new Subject<string>();

@@ -16,7 +16,15 @@ export type TrackCardVariant = 'featured' | 'linked' | 'not-logged';
 /** One track of a program as a card; its link opens the player where the learner stands. */
 @Component({
   selector: 'app-track-list-item',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, ResourceTranslatorPipe, SafeHtmlPipe, StripHtmlPipe, TrackTitlePipe],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+    StripHtmlPipe,
+    TrackTitlePipe,
+  ],
   templateUrl: './track-list-item.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -54,13 +62,11 @@ export class TrackListItemComponent implements OnInit {
     const current = track.current_element;
     if (hasElementId(current)) {
       this.link.set(['/programmas', program.slug, track.slug, current.id]);
-      this.trackResource
-        .getTrackElements(track, { headers: { noLoaderInterceptor: true } })
-        .subscribe({
-          next: (collection) => this.progress.set(trackProgress(current.id, collection?.data)),
-          // The bar stays full: a failed progress read is not worth an alert.
-          error: () => undefined,
-        });
+      this.trackResource.getTrackElements(track, { headers: { noLoaderInterceptor: true } }).subscribe({
+        next: (collection) => this.progress.set(trackProgress(current.id, collection?.data)),
+        // The bar stays full: a failed progress read is not worth an alert.
+        error: () => undefined,
+      });
       return;
     }
     this.link.set(['/programmas', program.slug, track.slug, 'start']);

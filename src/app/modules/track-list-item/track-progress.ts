@@ -24,7 +24,9 @@ export function trackProgress(
 }
 
 /** An element id that names something: not absent, null, 0 or empty. */
-export function hasElementId(element: { id?: unknown } | null | undefined): element is { id: number | string } {
+export function hasElementId(
+  element: { id?: unknown } | null | undefined,
+): element is { id: number | string } {
   const id = element?.id;
   return id !== undefined && id !== null && id !== 0 && id !== '';
 }
