@@ -1,0 +1,168 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnChanges,
+  output,
+  signal,
+  SimpleChanges,
+} from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+import { EventManagerService } from '../../../common/event-manager.service';
+import { isEmpty } from '../../../common/is-empty';
+import { AppEvents, type MilestoneEvent } from '../../../common/milestone-event';
+import { UserDataStorageService } from '../../../common/user-data-storage.service';
+import type { LibraryItem, TrackElement, VideoData } from '../../../resources/records';
+import { ResourceTranslatorService } from '../../service/resource-translator.service';
+import type { VideoDimension } from '../../service/video-dimension-calculator.service';
+import { YoutubeService } from '../../service/youtube.service';
+import { VimeoPlayerComponent } from './vimeo-player/vimeo-player.component';
+import { YoutubePlayerComponent } from './youtube-player/youtube-player.component';
+
+const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
+
+const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The one component that plays a video inside a page: settles which video and which
+ * service, places the matching engine and reports the first play of an attachment video.
+ */
+@Component({
+  selector: 'app-video-player',
+  imports: [VimeoPlayerComponent, YoutubePlayerComponent],
+  templateUrl: './video-player.component.html',
+  styleUrl: './video-player.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoPlayerComponent implements OnChanges {
+  readonly element = input<TrackElement | undefined>();
+  readonly vimeoIdInput = input<string | undefined>(undefined, { alias: 'vimeoId' });
+  readonly youtubeIdInput = input<string | undefined>(undefined, { alias: 'youtubeId' });
+  readonly videoColorInput = input<string | undefined>(undefined, { alias: 'videoColor' });
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
+    transform: (value) => value ?? DEFAULT_DIMENSION,
+  });
+  readonly channel = input<Observable<string> | undefined>();
+  readonly sendBroadcast = input<boolean, boolean | undefined>(true, { transform: (value) => value ?? true });
+
+  readonly playerStateEvent = output<string>();
+
+  readonly vimeoId = signal('');
+  readonly youtubeId = signal('');
+  readonly videoColor = signal('');
+  readonly playerState = signal('none');
+  broadcastHasBeenSent = false;
+
+  private readonly translator = inject(ResourceTranslatorService);
+  private readonly youtube = inject(YoutubeService);
+  private readonly events = inject(EventManagerService);
+  private readonly translationId = inject(UserDataStorageService).getUserLanguage();
+  private colorWorkedOut = '';
+  private channelSubscription?: Subscription;
+
+  constructor() {
+    afterNextRender(() => {
+      this.channelSubscription = this.channel()?.subscribe((command) => {
+        if (command === 'play') this.broadcastMilestoneEvent(this.element());
+      });
+    });
+    inject(DestroyRef).onDestroy(() => this.channelSubscription?.unsubscribe());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const vimeoChange = changes['vimeoIdInput'];
+    const youtubeChange = changes['youtubeIdInput'];
+    if (vimeoChange) this.vimeoId.set(vimeoChange.currentValue ?? '');
+    if (youtubeChange) this.youtubeId.set(youtubeChange.currentValue ?? '');
+    // Only one service plays: a newly bound Vimeo id wins.
+    if (vimeoChange && isSet(vimeoChange.currentValue)) this.youtubeId.set('');
+    else if (youtubeChange && isSet(youtubeChange.currentValue)) this.vimeoId.set('');
+    this.initComponent();
+  }
+
+  initComponent(): void {
+    this.initVideoId(this.element());
+    this.initVideoColor();
+    if (!this.hasVideoId()) console.warn('VideoPlayerComponent Require vimeoID or youtubeId');
+  }
+
+  /** Consults the element only while no id is set: own video first, then the library video. */
+  initVideoId(element: TrackElement | undefined): void {
+    if (this.hasVideoId() || !element) return;
+    const item = element.information_item;
+    if (item?.video) this.initVideoIdFromElementVideo(item.video);
+    const libraryVideo = (item?.library_item as LibraryItem | undefined)?.video;
+    if (!this.hasVideoId() && libraryVideo) this.initVideoIdFromElementVideo(libraryVideo);
+  }
+
+  /** The record's own fields choose the service; the interface language supplies the value. */
+  initVideoIdFromElementVideo(video: VideoData): void {
+    if (!isEmpty(video.vimeo_id)) {
+      this.vimeoId.set(String(this.translator.get(video, 'vimeo_id', this.translationId)));
+    } else if (!isEmpty(video.youtube_url)) {
+      const address = String(this.translator.get(video, 'youtube_url', this.translationId));
+      this.youtubeId.set(this.youtube.tryGetIdFromUrl(address));
+    }
+  }
+
+  hasVideoId(): boolean {
+    return isSet(this.vimeoId()) || isSet(this.youtubeId());
+  }
+
+  /** The bound colour, else the element's background without "#", else black; sticky. */
+  initVideoColor(): void {
+    const bound = this.videoColorInput();
+    if (isSet(bound)) {
+      this.videoColor.set(bound);
+      return;
+    }
+    if (!this.colorWorkedOut) {
+      const background = this.element()?.background_color;
+      this.colorWorkedOut = isSet(background) ? background.substring(1) : '000000';
+    }
+    this.videoColor.set(this.colorWorkedOut);
+  }
+
+  onPlayerStateEvent(state: string): void {
+    this.playerState.set(state);
+    if (state === 'play') this.broadcastMilestoneEvent(this.element());
+    this.playerStateEvent.emit(state);
+  }
+
+  broadcastMilestoneEvent(element: TrackElement | undefined): void {
+    if (!this.sendBroadcast() || this.broadcastHasBeenSent || !element) return;
+    const libraryItem = element.information_item?.library_item as LibraryItem | undefined;
+    if (isEmpty(element.track) || isEmpty(element.learning_module) || isEmpty(libraryItem)) return;
+    this.broadcastHasBeenSent = true;
+    const milestone: MilestoneEvent = {
+      eventName: 'libraryItemOpened',
+      params: {
+        track: element.track?.title,
+        track_number: element.track?.position,
+        learning_module: element.learning_module?.title,
+        library_item: libraryItem?.title,
+        variant: libraryItem?.variant,
+        video_id: this.getVideoIdFromElement(element),
+      },
+    };
+    this.events.broadcast(AppEvents.milestone, milestone);
+  }
+
+  /** The records' own ids, not their translations; an unreadable address is passed over. */
+  getVideoIdFromElement(element: TrackElement): string | undefined {
+    const item = element.information_item;
+    const videos = [item?.video, (item?.library_item as LibraryItem | undefined)?.video];
+    for (const video of videos) {
+      if (!video) continue;
+      if (!isEmpty(video.vimeo_id)) return video.vimeo_id;
+      if (!isEmpty(video.youtube_url)) {
+        const id = this.youtube.tryGetIdFromUrl(video.youtube_url as string);
+        if (id) return id;
+      }
+    }
+    return undefined;
+  }
+}
