@@ -1,5 +1,13 @@
+// The gesture recogniser goes first, so it is there before any of the app's own code.
+import 'hammerjs';
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app';
+import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
+import { AppComponent } from './app/app';
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+if (environment.production) {
+  enableProdMode();
+}
+
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));

@@ -12,8 +12,8 @@ import { ForgotPasswordComponent } from './placeholders/forgot-password.componen
 import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
 import { LoginMagicComponent } from './placeholders/login-magic.component';
 import { LoginComponent } from './placeholders/login.component';
-import { ModuleDetailComponent } from './placeholders/module-detail.component';
-import { ModuleComponent } from './placeholders/module.component';
+import { ModuleDetailComponent } from './modules/module-detail/module-detail.component';
+import { ModuleComponent } from './modules/module/module.component';
 import { NewPasswordComponent } from './placeholders/new-password.component';
 import { ProductListComponent } from './placeholders/product-list.component';
 import { ProductComponent } from './placeholders/product.component';

@@ -1,29 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { HttpClient } from '@angular/common/http';
-import { BaseResources } from './resources/base-resources';
-import { Injectable } from '@angular/core';
+import { SpinnerComponent } from './shared/components/spinner/spinner.component';
 
-@Injectable({ providedIn: 'root' })
-class ProgramListProbe extends BaseResources {
-  static override apiResourceName = 'learning_modules';
-}
-
-/** Interim root: the application shell replaces it. */
+/** Root frame. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: `<main>
-    <h1>Quillmoor</h1>
-    <router-outlet />
-  </main>`,
+  imports: [RouterOutlet, SpinnerComponent],
+  template: `<app-spinner color="#8CD6E4" [debounceDelay]="300" [minDuration]="600" /> <router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent implements OnInit {
-  private readonly probe = inject(ProgramListProbe);
-  protected readonly http = inject(HttpClient);
-
-  ngOnInit(): void {
-    this.probe.getAll().subscribe({ error: () => undefined });
-  }
-}
+export class AppComponent {}
