@@ -1,0 +1,116 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
+import { ModalDialogService } from '../../service/modal-dialog.service';
+import type { VideoDimension } from '../../service/video-dimension-calculator.service';
+import type { VideoModalData } from '../../service/video-modal.service';
+import { YoutubeService } from '../../service/youtube.service';
+import { VideoPlayerComponent } from '../video-player/video-player.component';
+
+const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
+// The record translator's text for a field it cannot find: never a video id.
+const NO_TRANSLATION = 'No translation for ';
+
+let lastStamp = 0;
+let sameStampCount = 0;
+
+/** "videoModal_<ms>", with a running number behind it for modals made in the same millisecond. */
+export function newVideoModalId(now = Date.now()): string {
+  if (now === lastStamp) {
+    sameStampCount++;
+    return `videoModal_${now}_${sameStampCount}`;
+  }
+  lastStamp = now;
+  sameStampCount = 0;
+  return `videoModal_${now}`;
+}
+
+/** Plays each video named on its host's channel in a dialog of its own. */
+@Component({
+  selector: 'app-video-modal',
+  imports: [VideoPlayerComponent],
+  templateUrl: './video-modal.component.html',
+  styleUrl: './video-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoModalComponent implements OnInit {
+  readonly channel = input<Observable<VideoModalData> | undefined>();
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
+    transform: (value) => value ?? DEFAULT_DIMENSION,
+  });
+  readonly relativeMode = input<boolean, boolean | undefined>(false, {
+    transform: (value) => value ?? false,
+  });
+
+  readonly uniqId = newVideoModalId();
+  readonly videoModalData = signal<VideoModalData | undefined>(undefined);
+  readonly vimeoId = signal<string | undefined>(undefined);
+  readonly youtubeId = signal<string | undefined>(undefined);
+
+  @ViewChild('videoDialog', { static: true }) private dialogTemplate!: TemplateRef<unknown>;
+
+  private readonly dialogs = inject(ModalDialogService);
+  private readonly youtube = inject(YoutubeService);
+  private readonly destroyRef = inject(DestroyRef);
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    const unregister = this.dialogs.register(this.uniqId, {
+      template: this.dialogTemplate,
+      panelClass: this.panelClass(),
+      closable: true,
+      escapable: true,
+      dismissable: true,
+      ariaLabel: 'Video',
+    });
+    // The channel is read once: one bound later is never listened to.
+    this.subscription = this.channel()?.subscribe((data) => this.onMessage(data));
+    this.destroyRef.onDestroy(() => {
+      this.subscription?.unsubscribe();
+      unregister();
+    });
+  }
+
+  hasVideo(): boolean {
+    return !!this.vimeoId() || !!this.youtubeId();
+  }
+
+  close(): void {
+    this.dialogs.close(this.uniqId);
+  }
+
+  panelClass(): string[] {
+    return this.relativeMode() ? ['center-video', 'relativeDisplay'] : ['center-video'];
+  }
+
+  private onMessage(data: VideoModalData): void {
+    this.videoModalData.set(data);
+    const videoId = data?.videoId ?? '';
+    if (videoId.startsWith(NO_TRANSLATION)) return;
+    if (this.youtube.isYoutubeUrl(videoId)) {
+      let id: string;
+      try {
+        id = this.youtube.getIdFromUrl(videoId);
+      } catch (error) {
+        console.error(error);
+        return;
+      }
+      this.youtubeId.set(id);
+      this.vimeoId.set(undefined);
+    } else {
+      this.vimeoId.set(videoId);
+      this.youtubeId.set(undefined);
+    }
+    // Closing the dialog removes its content, so a video never plays on unseen.
+    this.dialogs.open(this.uniqId);
+  }
+}
