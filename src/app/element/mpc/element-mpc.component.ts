@@ -13,7 +13,13 @@ import { optionControlId, optionMark } from './option-controls';
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
-  imports: [FeedbackComponent, InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    FeedbackComponent,
+    InViewportDirective,
+    LibraryLinkComponent,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-mpc.component.html',
   styleUrl: './element-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

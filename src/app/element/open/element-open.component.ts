@@ -1,47 +1,79 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { isEmpty } from '../../common/is-empty';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { BaseElement, type MoveOnResult } from '../common/base-element';
+import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementOpenComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [
+    FeedbackComponent,
+    InViewportDirective,
+    LibraryLinkComponent,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
+  templateUrl: './element-open.component.html',
+  styleUrl: './element-open.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementOpenComponent) }],
 })
-export class ElementOpenComponent extends BaseElement {}
+export class ElementOpenComponent extends BaseElement {
+  readonly hideInTheDark = signal(true);
+  readonly checkingAnswer = signal(false);
+
+  protected readonly hasFeedbackTitle = hasFeedbackTitle;
+
+  get controlText(): string {
+    if (this.element.question?.has_feedback) return 'check';
+    const id = this.element.given_answer?.id;
+    return id !== undefined && id !== null && id !== '' ? 'next' : 'Opslaan';
+  }
+
+  onInput(event: Event): void {
+    this.answers.answer = (event.target as HTMLTextAreaElement).value;
+  }
+
+  onKeyDown(): boolean {
+    if (isEmpty(this.answers.given_answer)) this.hideInTheDark.set(false);
+    return true;
+  }
+
+  checkAnswer(): void {
+    if (this.checkingAnswer()) return;
+    // Only the empty text is refused: spaces alone are an answer and are sent as they are.
+    if (isEmpty(this.answers.answer)) {
+      this.showNotifyError();
+      return;
+    }
+    const hasFeedback = !!this.element.question?.has_feedback;
+    if (!isEmpty(this.answers.given_answer) && !hasFeedback) {
+      this.goNext();
+      this.hideInTheDark.set(true);
+      return;
+    }
+    this.checkingAnswer.set(true);
+    this.saveAnswer().subscribe(() => {
+      this.checkingAnswer.set(false);
+      if (!hasFeedback) return;
+      this.hideInTheDark.set(true);
+      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+    });
+  }
+
+  override saveAndGoToNext(): Observable<MoveOnResult> {
+    if (!hasFeedbackTitle(this.answers?.feedback) && isEmpty(this.answers?.given_answer)) {
+      this.showNotifyError();
+      return of(false);
+    }
+    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+    this.hideInTheDark.set(true);
+    return super.saveAndGoToNext();
+  }
+}

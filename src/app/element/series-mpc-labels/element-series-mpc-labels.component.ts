@@ -1,47 +1,50 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { isEmpty } from '../../common/is-empty';
+import type { IElementSeries } from '../../resources/records';
+import { cssUrl, isAllowedImageAddress } from '../../shared/directive/background-image.directive';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { SeriesElement } from './series-element';
+import { labelsNeedReread } from './series-tests';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+interface LabelledResult {
+  title?: string;
+  statement?: string;
+  image?: string;
+  translations?: Record<string, Record<string, unknown>>;
+}
+
+/** Series result "multiple_choice_labels": a titled result on the result's picture. */
 @Component({
   selector: 'app-element-series-mpc-labels',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesMpcLabelsComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-series-mpc-labels.component.html',
+  styleUrl: './element-series-mpc-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesMpcLabelsComponent) }],
 })
-export class ElementSeriesMpcLabelsComponent extends BaseElement {}
+export class ElementSeriesMpcLabelsComponent extends SeriesElement {
+  /** The result record; an absent or other-shaped result shows as an empty one. */
+  get result(): LabelledResult {
+    const result = this.series.result;
+    return result && typeof result === 'object' && !Array.isArray(result) ? (result as LabelledResult) : {};
+  }
+
+  get backgroundImage(): string | null {
+    const image = this.result.image;
+    return typeof image === 'string' && !isEmpty(image) && isAllowedImageAddress(image)
+      ? cssUrl(image)
+      : null;
+  }
+
+  protected needsReread(series: IElementSeries): boolean {
+    return labelsNeedReread(series);
+  }
+
+  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
+    own.result = fresh.result;
+  }
+}

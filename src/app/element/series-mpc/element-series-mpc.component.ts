@@ -1,47 +1,34 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import type { IElementSeries } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { SeriesElement } from '../series-mpc-labels/series-element';
+import { listNeedsReread } from '../series-mpc-labels/series-tests';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesMpcComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-series-mpc.component.html',
+  styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesMpcComponent) }],
 })
-export class ElementSeriesMpcComponent extends BaseElement {}
+export class ElementSeriesMpcComponent extends SeriesElement {
+  /** The result lines; an absent result shows nothing. */
+  get lines(): unknown[] {
+    const result = this.series.result;
+    return Array.isArray(result) ? result : [];
+  }
+
+  protected needsReread(series: IElementSeries): boolean {
+    return listNeedsReread(series);
+  }
+
+  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
+    own.result = fresh.result;
+  }
+}

@@ -1,47 +1,49 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import type { IElementSeries } from '../../resources/records';
+import { BackgroundImageDirective } from '../../shared/directive/background-image.directive';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { SeriesElement } from '../series-mpc-labels/series-element';
+import { scoreNeedsReread } from '../series-mpc-labels/series-tests';
+import { scoreLegend, scoreMarkerPosition } from './score-marker';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Series result "tinder" / "slider": the score as a marker on a target of three discs. */
 @Component({
   selector: 'app-element-series-slider',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesSliderComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [BackgroundImageDirective, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-series-slider.component.html',
+  styleUrl: './element-series-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSeriesSliderComponent) }],
 })
-export class ElementSeriesSliderComponent extends BaseElement {}
+export class ElementSeriesSliderComponent extends SeriesElement {
+  /** The score, or null while the server has none (the marker then stays away). */
+  get score(): number | null {
+    const result = this.series.result;
+    if (typeof result === 'number') return Number.isFinite(result) ? result : null;
+    if (typeof result === 'string' && result.trim() !== '' && Number.isFinite(Number(result)))
+      return Number(result);
+    return null;
+  }
+
+  get marker() {
+    return scoreMarkerPosition(this.score);
+  }
+
+  get legend() {
+    return scoreLegend(this.series);
+  }
+
+  protected needsReread(series: IElementSeries): boolean {
+    return scoreNeedsReread(series);
+  }
+
+  /** The middle legend keeps the text the element had. */
+  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
+    own.result = fresh.result;
+    own.result_left = fresh.result_left;
+    own.result_right = fresh.result_right;
+  }
+}

@@ -1,47 +1,36 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { isEmpty } from '../../common/is-empty';
+import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { BaseElement, type SliderOptions } from '../common/base-element';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Slider question: a value from 0 to 100 in steps of 25, posted each time the player moves on. */
 @Component({
   selector: 'app-element-slider',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSliderComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-slider.component.html',
+  styleUrl: './element-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSliderComponent) }],
 })
-export class ElementSliderComponent extends BaseElement {}
+export class ElementSliderComponent extends BaseElement {
+  optionsImg: AnswerOption[] = [];
+  optionsTitle: AnswerOption[] = [];
+  sliderOptions!: SliderOptions;
+
+  override ngOnInit(): void {
+    this.initComponent();
+    const options = this.element?.question?.answer_options ?? [];
+    this.sliderOptions = this.getSliderOptions(options);
+    // The test looks at the option's own field; what shows is then read through the translator.
+    this.optionsTitle = options.filter((option) => !isEmpty(option.title));
+    this.optionsImg = options.filter((option) => !isEmpty(option.image));
+  }
+
+  onSlide(event: Event): void {
+    this.answers.answer = Number((event.target as HTMLInputElement).value);
+  }
+}

@@ -1,47 +1,160 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { CdkDrag, CdkDragDrop, CdkDropList, moveItemInArray } from '@angular/cdk/drag-drop';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  forwardRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { isEmpty } from '../../common/is-empty';
+import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { Nl2brPipe } from '../../shared/pipe/nl2br.pipe';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { BaseElement, type MoveOnResult } from '../common/base-element';
+import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { correctPositions, sortMark } from './sort-marks';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** What the drag-to-order list is given: reordering on or off, and what a drop does. */
+export interface SortListOptions {
+  disabled?: boolean;
+  onUpdate: () => void;
+}
+
+/** Sort question: the learner drags the options into order; the order is the answer. */
 @Component({
   selector: 'app-element-sort',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSortComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [
+    CdkDrag,
+    CdkDropList,
+    FeedbackComponent,
+    InViewportDirective,
+    LibraryLinkComponent,
+    Nl2brPipe,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
+  templateUrl: './element-sort.component.html',
+  styleUrl: './element-sort.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSortComponent) }],
 })
-export class ElementSortComponent extends BaseElement {}
+export class ElementSortComponent extends BaseElement {
+  private readonly injector = inject(Injector);
+  readonly hideInTheDark = signal(true);
+  readonly checkingAnswer = signal(false);
+  readonly sortOptions = signal<SortListOptions>({ onUpdate: () => this.hideInTheDark.set(false) });
+  positions?: Record<number, string>;
+
+  protected readonly hasFeedbackTitle = hasFeedbackTitle;
+
+  override ngOnInit(): void {
+    this.initComponent();
+    if (this.answers && !isEmpty(this.answers.answer)) {
+      this.preparePositions();
+      this.disabledSorting();
+    }
+  }
+
+  /** The very list of the element record: the shown order survives the component. */
+  get options(): AnswerOption[] {
+    return this.element.question?.answer_options ?? [];
+  }
+
+  get correctAnswers(): unknown {
+    return this.answers?.given_answer?.correct_answers;
+  }
+
+  get controlText(): string {
+    if (this.element.question?.has_feedback) return 'check';
+    return this.savedOnServer() ? 'next' : 'check';
+  }
+
+  positionOf(option: AnswerOption, index: number): string {
+    if (Array.isArray(this.correctAnswers)) return this.positions?.[option.id] ?? '';
+    return String(index + 1);
+  }
+
+  markOf(option: AnswerOption, index: number): 'correct' | 'incorrect' | null {
+    return Array.isArray(this.correctAnswers) ? sortMark(this.correctAnswers, index, option.id) : null;
+  }
+
+  drop(event: CdkDragDrop<AnswerOption[]>): void {
+    this.moveOption(event.previousIndex, event.currentIndex);
+  }
+
+  /** Keyboard reordering: an arrow key on a focused row moves it one place up or down. */
+  onRowKeyDown(event: KeyboardEvent, index: number, row: HTMLElement): void {
+    const step = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
+    const target = index + step;
+    if (!step || this.sortOptions().disabled || target < 0 || target >= this.options.length) return;
+    event.preventDefault();
+    this.moveOption(index, target);
+    // Moving the row in the page may drop its focus; keep the learner on it.
+    afterNextRender(() => row.focus(), { injector: this.injector });
+  }
+
+  checkAnswer(): void {
+    if (this.checkingAnswer()) return;
+    this.takeOrder();
+    const hasFeedback = !!this.element.question?.has_feedback;
+    // "next": the order is on the server already (checked, or saved by moving on).
+    if (!hasFeedback && (!isEmpty(this.answers.given_answer) || this.savedOnServer())) {
+      this.goNext();
+      return;
+    }
+    this.checkingAnswer.set(true);
+    this.saveAnswer().subscribe(() => {
+      this.checkingAnswer.set(false);
+      if (!isEmpty(this.answers.given_answer)) {
+        this.preparePositions();
+        this.disabledSorting();
+      }
+      if (!hasFeedback) return;
+      this.hideInTheDark.set(true);
+      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+    });
+  }
+
+  override saveAndGoToNext(): Observable<MoveOnResult> {
+    const feedbackMissing = !hasFeedbackTitle(this.answers?.feedback);
+    // Feedback is required, but once the server's answer is held nobody is kept here.
+    if (this.element.question?.has_feedback && feedbackMissing && isEmpty(this.answers?.given_answer)) {
+      this.showNotifyError();
+      return of(false);
+    }
+    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+    this.takeOrder();
+    return super.saveAndGoToNext();
+  }
+
+  preparePositions(): void {
+    if (Array.isArray(this.correctAnswers)) this.positions = correctPositions(this.correctAnswers);
+  }
+
+  disabledSorting(): void {
+    this.sortOptions.update((options) => ({ ...options, disabled: true }));
+  }
+
+  private moveOption(from: number, to: number): void {
+    if (from === to) return;
+    moveItemInArray(this.options, from, to);
+    this.sortOptions().onUpdate();
+  }
+
+  private takeOrder(): void {
+    this.answers.answer = [];
+    for (const option of this.options) this.answers.setMultiAnswer(option.id);
+  }
+
+  private savedOnServer(): boolean {
+    const id = this.element.given_answer?.id;
+    return id !== undefined && id !== null && id !== '';
+  }
+}

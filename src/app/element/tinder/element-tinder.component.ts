@@ -1,47 +1,68 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
+import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { optionControlId, optionGroupName } from '../mpc/option-controls';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Two-option choice: the pick itself is the answer and is saved at once. */
 @Component({
   selector: 'app-element-tinder',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTinderComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="element?.background_color || '#ffffff'"></div>
-  `,
+  imports: [
+    FeedbackComponent,
+    InViewportDirective,
+    LibraryLinkComponent,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
+  templateUrl: './element-tinder.component.html',
+  styleUrl: './element-tinder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTinderComponent) }],
 })
-export class ElementTinderComponent extends BaseElement {}
+export class ElementTinderComponent extends BaseElement {
+  readonly checkingAnswer = signal(false);
+
+  protected readonly optionControlId = optionControlId;
+  protected readonly optionGroupName = optionGroupName;
+  protected readonly hasFeedbackTitle = hasFeedbackTitle;
+
+  /** Only the first two options are ever shown. */
+  get options(): AnswerOption[] {
+    return (this.element.question?.answer_options ?? []).slice(0, 2);
+  }
+
+  get pick(): number | undefined {
+    return Array.isArray(this.answers?.answer) ? this.answers.answer[0] : undefined;
+  }
+
+  onPick(option: AnswerOption, event: Event): void {
+    // One save at a time: a pick during a save is undone on screen and not saved.
+    if (this.checkingAnswer() || this.disabled()) {
+      this.showPickOnly(event.target as HTMLInputElement);
+      return;
+    }
+    if (this.pick === option.id) return;
+    this.answers.answer = [option.id];
+    this.checkAnswer();
+  }
+
+  private showPickOnly(input: HTMLInputElement): void {
+    const group = input.closest('.track-content__inline-group');
+    group?.querySelectorAll<HTMLInputElement>('input[type=radio]').forEach((radio) => {
+      radio.checked = Number(radio.value) === this.pick;
+    });
+  }
+
+  checkAnswer(): void {
+    this.checkingAnswer.set(true);
+    this.saveAnswer().subscribe(() => {
+      this.checkingAnswer.set(false);
+      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+    });
+  }
+}
