@@ -4,7 +4,7 @@ import { Directive, ElementRef, inject, input, OnInit, Renderer2 } from '@angula
  * Sets the host's background image once, from the address present at initialisation.
  * Only http(s) and app-relative addresses are taken; the address is quoted and escaped.
  */
-@Directive({ selector: '[backgroundImage]' })
+@Directive({ selector: '[appBackgroundImage]' })
 export class BackgroundImageDirective implements OnInit {
   readonly backgroundImage = input<string | null | undefined>();
 

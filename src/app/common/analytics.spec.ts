@@ -1,0 +1,135 @@
+import { HammerGestureConfig } from '@angular/platform-browser';
+import { environment } from '../../environments/environment';
+import { HammerConfig } from './hammer-config';
+import { IntercomService } from './intercom.service';
+import { WoopraService } from './woopra.service';
+
+const title = (n: number, c = 'a') => c.repeat(n);
+
+describe('analytics forwarding', () => {
+  let intercomCalls: unknown[][];
+  let woopraCalls: unknown[][];
+  const g = globalThis as Record<string, unknown>;
+
+  beforeEach(() => {
+    intercomCalls = [];
+    woopraCalls = [];
+    g['Intercom'] = (...args: unknown[]) => intercomCalls.push(args);
+    g['woopra'] = {
+      track: (...args: unknown[]) => woopraCalls.push(['track', ...args]),
+      identify: (...args: unknown[]) => woopraCalls.push(['identify', ...args]),
+    };
+    environment.intercomService = true;
+    environment.woopraService = true;
+  });
+
+  afterEach(() => {
+    delete g['Intercom'];
+    delete g['woopra'];
+    environment.intercomService = false;
+    environment.woopraService = false;
+  });
+
+  it('does nothing with the flags off', () => {
+    environment.intercomService = false;
+    environment.woopraService = false;
+    new IntercomService().triggerEvent('login', {});
+    new WoopraService().triggerEvent('track');
+    expect([intercomCalls, woopraCalls]).toEqual([[], []]);
+  });
+
+  it('does nothing when the page globals are missing', () => {
+    delete g['Intercom'];
+    delete g['woopra'];
+    expect(() => new IntercomService().triggerEvent('login', {})).not.toThrow();
+    expect(() => new WoopraService().triggerEvent('track')).not.toThrow();
+  });
+
+  describe('IntercomService names', () => {
+    const nameOf = (event: string, params: Record<string, unknown>) => {
+      new IntercomService().triggerEvent(event, params);
+      expect(intercomCalls).toHaveLength(1);
+      expect(intercomCalls[0][0]).toBe('trackEvent');
+      expect(intercomCalls[0][2]).toBe(params);
+      return intercomCalls[0][1] as string;
+    };
+
+    it('trackStart 80 + 20: the program title is shortened alone, 75 characters', () => {
+      const name = nameOf('trackStart', { learning_module: title(80, 'm'), track: title(20, 't') });
+      expect(name).toBe(`${title(42, 'm')}.. - ${title(20, 't')} - start`);
+      expect(name).toHaveLength(75);
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['trackStart 44 + 45 is not shortened', { learning_module: title(44), track: title(45) }, 100],
+      ['trackEnd 60 + 60', { learning_module: title(60), track: title(60) }, 99],
+      ['trackDownloadCertificate 75', { learning_module: title(75) }, 100],
+    ])('%s', (_case, params, length) => {
+      expect(nameOf(_case.split(' ')[0], params)).toHaveLength(length);
+    });
+
+    it('trackEnd shortens both titles to 43 + ".."', () => {
+      expect(nameOf('trackEnd', { learning_module: title(60, 'm'), track: title(60, 't') })).toBe(
+        `${title(43, 'm')}.. - ${title(43, 't')}.. - end`,
+      );
+    });
+
+    it('trackDownloadCertificate with 76 characters keeps 73 and ".."', () => {
+      expect(nameOf('trackDownloadCertificate', { learning_module: title(76) })).toBe(
+        `${title(73)}.. - certificate downloaded`,
+      );
+    });
+
+    it('trackUnregisteredSelected shortens to 72', () => {
+      expect(nameOf('trackUnregisteredSelected', { learning_module: title(80) })).toBe(
+        `${title(70)}.. - unregistered track select`,
+      );
+    });
+
+    it('trackContinueNext holds a line feed between the finished and the next track', () => {
+      expect(nameOf('trackContinueNext', { learning_module: 'P', current_track: 'A', next_track: 'B' })).toBe(
+        'P: A - end\nB - start',
+      );
+      intercomCalls = [];
+      const long = nameOf('trackContinueNext', {
+        learning_module: title(50),
+        current_track: title(50),
+        next_track: 'B',
+      });
+      expect(long).toBe(`${title(25)}..: ${title(25)}.. - end\nB - start`);
+    });
+
+    it('forwards other milestones under their own names', () => {
+      expect(nameOf('checkAnswer', { answer: [1] })).toBe('checkAnswer');
+    });
+  });
+
+  it('logout: the chat gets trackEvent then shutdown, the tracker one track', () => {
+    new IntercomService().triggerEvent('logout', {});
+    new WoopraService().triggerEvent('logout', {});
+    expect(intercomCalls).toEqual([['trackEvent', 'logout', {}], ['shutdown']]);
+    expect(woopraCalls).toEqual([['track', 'logout', {}]]);
+  });
+
+  it('trackStart without data: no chat call, one tracker call', () => {
+    new IntercomService().triggerEvent('trackStart');
+    new WoopraService().triggerEvent('trackStart');
+    expect(intercomCalls).toEqual([]);
+    expect(woopraCalls).toEqual([['track', 'trackStart', undefined]]);
+  });
+
+  it('update goes to the chat only, identify and track to the tracker only', () => {
+    const identity = { email: 'a@b.c' };
+    new IntercomService().triggerEvent('update');
+    new WoopraService().triggerEvent('identify', identity);
+    new WoopraService().triggerEvent('track');
+    expect(intercomCalls).toEqual([['update', {}]]);
+    expect(woopraCalls).toEqual([['identify', identity], ['track']]);
+  });
+
+  it('HammerConfig recognises swipes vertically only', () => {
+    const config = new HammerConfig();
+    expect(config).toBeInstanceOf(HammerGestureConfig);
+    expect(config.overrides).toEqual({ swipe: { direction: 24 } });
+  });
+});

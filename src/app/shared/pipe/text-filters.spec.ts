@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Nl2brPipe } from './nl2br.pipe';
+import { SafeHtmlPipe } from './safe-html.pipe';
+import { StripHtmlPipe } from './strip-html.pipe';
+import { TrackTitlePipe } from './track-title.pipe';
+import { TrimTitlePipe } from './trim-title.pipe';
+
+describe('text filters', () => {
+  describe('line breaks (Nl2brPipe)', () => {
+    it.each([
+      ['a\r\nb', 'a<br>\r\nb'],
+      ['a\n\rb', 'a<br>\n\rb'],
+      ['a\rb', 'a<br>\rb'],
+      ['a>\nb', 'a><br>\nb'],
+      ['a\n\nb', 'a<br>\n<br>\nb'],
+      ['no breaks', 'no breaks'],
+      [undefined, ''],
+      [null, ''],
+      [7, '7'],
+    ])('%j → %j', (input, output) => {
+      expect(new Nl2brPipe().transform(input)).toBe(output);
+    });
+
+    it('applied twice gives two marks before each break', () => {
+      const pipe = new Nl2brPipe();
+      expect(pipe.transform(pipe.transform('a\nb'))).toBe('a<br><br>\nb');
+    });
+  });
+
+  describe('SafeHtmlPipe', () => {
+    const safe = (value: unknown) => TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(value);
+
+    it('keeps rich text and adds the line-break marks', () => {
+      // The sanitizer writes the kept line break as a character reference.
+      expect(safe('<p>Hallo <b>daar</b></p>\nnu')).toBe('<p>Hallo <b>daar</b></p><br>&#10;nu');
+    });
+
+    it.each([
+      ['<img src=x onerror=alert(1)>', 'onerror'],
+      ['<script>alert(1)</script>tekst', '<script'],
+      ['<a href="javascript:alert(1)">x</a>', 'href="javascript:'],
+    ])('takes the danger out of %s', (input, forbidden) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(safe(input)).not.toContain(forbidden);
+    });
+
+    it.each([undefined, null, ''])('gives the empty text for %j', (input) => {
+      expect(safe(input)).toBe('');
+    });
+  });
+
+  describe('StripHtmlPipe', () => {
+    it.each([
+      ['<p>Een <b>korte</b> tekst</p>', 'Een korte tekst'],
+      ['a < b and c > d', 'a  d'],
+      ['a < b\nc > d', 'a < b\nc > d'],
+      ['<p\nclass="x">y</p>', '<p\nclass="x">y'],
+      ['', ''],
+      [undefined, ''],
+    ])('%j → %j', (input, output) => {
+      expect(new StripHtmlPipe().transform(input)).toBe(output);
+    });
+  });
+
+  describe('TrackTitlePipe', () => {
+    const labels = ['track #1', 'track #2', 'case', 'track #3', 'track #4', 'track #5', 'case', 'track #6'];
+    const rest = ['track #7', 'track #8', 'case', 'case', 'track #11', 'track #12', 'track #13'];
+
+    it.each([...labels, ...rest].map((label, i) => [i + 1, label] as const))(
+      'position %d → %s',
+      (position, label) => {
+        expect(new TrackTitlePipe().transform(position)).toBe(label);
+      },
+    );
+
+    it.each<[number, string | undefined, string]>([
+      [16, undefined, 'track #14'],
+      [40, undefined, 'track #38'],
+      [0, undefined, 'track #0'],
+      [5, '', ' #4'],
+      [7, '', 'case'],
+      [2, 'les', 'les #2'],
+    ])('position %d with prefix %j → %j', (position, prefix, label) => {
+      expect(new TrackTitlePipe().transform(position, prefix)).toBe(label);
+    });
+  });
+
+  describe('TrimTitlePipe', () => {
+    it.each([
+      ['Track #3: Introduction', 'Introduction'],
+      ['Les 2. De basis', 'De basis'],
+      ['Les 12 Basis', 'Basis'],
+      ['Case #1:#2: Start', 'Start'],
+      ['Module 3.1 Overview', 'Module 3.1 Overview'],
+      ['Intro chapter 2: more', 'Intro more'],
+      ['#3: Title', '#3: Title'],
+      ['Track\u00a0#3:\tTab', 'Tab'],
+    ])('%j → %j', (title, result) => {
+      expect(new TrimTitlePipe().transform(title)).toBe(result);
+    });
+
+    it.each(['', undefined, null])('returns %j unchanged', (title) => {
+      expect(new TrimTitlePipe().transform(title)).toBe(title);
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { ResourceTranslatorPipe } from '../pipe/resource-translator.pipe';
+import { ResourceTranslatorService } from './resource-translator.service';
+
+const TRACK = {
+  title: 'Track #1: Welkom',
+  duration: '3:00',
+  empty_own: '',
+  zero: 0,
+  translations: { en: { title: 'Track #1: Welcome', duration: 5, empty_own: '', flag: true }, nl: {} },
+};
+
+describe('ResourceTranslatorService', () => {
+  const get = (record: Record<string, unknown>, field: string | undefined, lang: string) =>
+    new ResourceTranslatorService().get(record, field, lang);
+
+  it.each<[string, Record<string, unknown>, string | undefined, string, unknown]>([
+    ['an English translation wins for en', TRACK, 'title', 'en', 'Track #1: Welcome'],
+    ['no nl entry: the own field', TRACK, 'title', 'nl', 'Track #1: Welkom'],
+    ['a translated number is ignored', TRACK, 'duration', 'en', '3:00'],
+    ['an empty translation is ignored; an empty own field is shown', TRACK, 'empty_own', 'en', ''],
+    ['an own 0 is shown', TRACK, 'zero', 'en', 0],
+    ['a translated flag with no own field falls back', TRACK, 'flag', 'en', 'No translation for FLAG'],
+    ['neither translated nor own', {}, 'start_title', 'en', 'No translation for START_TITLE'],
+    ['no field name', TRACK, undefined, 'en', ''],
+    ['an own null falls back', { title: null }, 'title', 'nl', 'No translation for TITLE'],
+  ])('%s', (_case, record, field, lang, expected) => {
+    expect(get(record, field, lang)).toEqual(expected);
+  });
+});
+
+describe('ResourceTranslatorPipe', () => {
+  let langChange: Subject<LangChangeEvent>;
+  let markForCheck: ReturnType<typeof vi.fn>;
+  let pipe: ResourceTranslatorPipe;
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('_user-lang', JSON.stringify('en'));
+    langChange = new Subject();
+    markForCheck = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ResourceTranslatorPipe,
+        { provide: TranslateService, useValue: { onLangChange: langChange } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck } },
+      ],
+    });
+    pipe = TestBed.inject(ResourceTranslatorPipe);
+  });
+
+  it('uses the stored language, and the own field when the translations flag is false', () => {
+    expect(pipe.transform('title', TRACK)).toBe('Track #1: Welcome');
+    const other = TestBed.runInInjectionContext(() => new ResourceTranslatorPipe());
+    expect(other.transform('title', TRACK, false)).toBe('Track #1: Welkom');
+    expect(other.transform('missing', { a: 1 }, false)).toBeUndefined();
+  });
+
+  it('gives nothing and remembers nothing without a record', () => {
+    expect(pipe.transform('title', undefined)).toBeUndefined();
+    expect(pipe.transform('title', TRACK)).toBe('Track #1: Welcome');
+  });
+
+  it('does not recompute for the same record and field, but does for another record', () => {
+    const get = vi.spyOn(TestBed.inject(ResourceTranslatorService), 'get');
+    pipe.transform('title', TRACK);
+    pipe.transform('title', TRACK);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(pipe.transform('title', { title: 'Ander' })).toBe('Ander');
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('recomputes live on a language change', () => {
+    expect(pipe.transform('title', TRACK)).toBe('Track #1: Welcome');
+    markForCheck.mockClear();
+    langChange.next({ lang: 'nl', translations: {} });
+    expect(markForCheck).toHaveBeenCalled();
+    expect(pipe.transform('title', TRACK)).toBe('Track #1: Welkom');
+    pipe.ngOnDestroy();
+    expect(langChange.observed).toBe(false);
+  });
+});
