@@ -18,7 +18,7 @@ import { NewPasswordComponent } from './placeholders/new-password.component';
 import { ProductListComponent } from './placeholders/product-list.component';
 import { ProductComponent } from './placeholders/product.component';
 import { RegistrationComponent } from './placeholders/registration.component';
-import { TrackSliderV2Component } from './placeholders/track-slider-v2.component';
+import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 import { Page404Component } from './shared/components/page404/page404.component';
 
 /** What a route tells the frame: top bar and footer variant, page title and description. */

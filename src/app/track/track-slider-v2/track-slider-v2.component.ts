@@ -1,0 +1,612 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
+import { fromEvent, interval, Observable, of, ReplaySubject } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs/operators';
+import { AuthUserService } from '../../common/auth-user.service';
+import { EventManagerService } from '../../common/event-manager.service';
+import { isEmpty } from '../../common/is-empty';
+import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
+import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
+import { UserDataStorageService } from '../../common/user-data-storage.service';
+import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
+import { NO_LOADER_HEADER } from '../../element/common/base-element';
+import { ElementComponent } from '../../element/element.component';
+import { segment } from '../../resources/base-resources';
+import {
+  createConnector,
+  MoveDirection,
+  type TrackSliderItem,
+  type TrackSliderItemType,
+} from '../../resources/element/element.interfaces';
+import { ElementService } from '../../resources/element/element.service';
+import type { Track, TrackElement } from '../../resources/records';
+import { TrackService } from '../../resources/track/track.service';
+import { AlertComponent } from '../../shared/components/alert/alert.component';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
+import { TrimTitlePipe } from '../../shared/pipe/trim-title.pipe';
+import { AlertService, NO_INTERNET_CONNECTION } from '../../shared/service/alert.service';
+import { ErrorReportingService } from '../../shared/service/error-reporting.service';
+import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import { VirtualList } from '../virtual-list/virtual-list';
+import { VirtualListItemDirective } from '../virtual-list/virtual-list-item.directive';
+import {
+  buildLists,
+  choosePayloads,
+  computeProgress,
+  indexOfItem,
+  insertExtraElements,
+  isLastInTestHasExtraElements,
+  type TrackLists,
+} from './track-lists';
+import { TrackVisit } from './track-visit';
+
+export const MAIN_ALERT_ID = 'mainTrackSlider';
+export const VIRTUAL_LIST_SETTINGS = {
+  estimatedHeight: 700,
+  debounceMs: 50,
+  overscanPx: 400,
+  scrollDurationMs: 300,
+};
+
+/** The track player: one visit per set of route parameters, one vertical list per visit. */
+@Component({
+  selector: 'app-track-slider-v2',
+  imports: [
+    AlertComponent,
+    ArrowsNextPrevComponent,
+    ElementComponent,
+    ResourceTranslatorPipe,
+    RouterLink,
+    TrackTitlePipe,
+    TrimTitlePipe,
+    VirtualListItemDirective,
+  ],
+  templateUrl: './track-slider-v2.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrackSliderV2Component implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly authUserService = inject(AuthUserService);
+  private readonly eventManager = inject(EventManagerService);
+  private readonly trackService = inject(TrackService);
+  private readonly elementService = inject(ElementService);
+  private readonly alertService = inject(AlertService);
+  private readonly trackQuestionStorage = inject(TrackQuestionStorageService);
+  private readonly userDataStorage = inject(UserDataStorageService);
+  private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
+  private readonly errorReporting = inject(ErrorReportingService);
+
+  readonly list = new VirtualList<TrackSliderItem>(VIRTUAL_LIST_SETTINGS);
+  readonly connector = signal(createConnector());
+  readonly track = signal<Track>({} as Track);
+  readonly seenTrackElements = signal<TrackSliderItem[]>([]);
+  trackElements: TrackSliderItem[] = [];
+  currentElementId = 'start';
+  currentElementType: TrackSliderItemType = 'TRACK_START';
+  trackSlug?: string;
+  readonly isLogged = signal(false);
+  isLoading = false;
+  isScrolling = false;
+  triggerByJump = false;
+  seenMarkPending = false;
+  readonly progress = signal(0);
+  readonly translationsExist = signal(false);
+  maxScrollPosition?: number;
+
+  private visit = new TrackVisit();
+  private destroyed = false;
+  private trackEndSent = false;
+  /** The answer of the signed-in test made when the player opens. */
+  private readonly signedIn = new ReplaySubject<boolean>(1);
+  private readonly destroyedSignal = new ReplaySubject<void>(1);
+
+  private readonly containers = viewChildren(ElementComponent);
+  private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
+  private readonly header = viewChild<ElementRef<HTMLElement>>('header');
+
+  constructor() {
+    this.setEvents();
+    this.authUserService.isLoggedIn().subscribe((answer) => {
+      this.isLogged.set(answer);
+      this.signedIn.next(answer);
+    });
+    afterNextRender(() => this.list.attach(this.viewport().nativeElement));
+    this.route.paramMap.pipe(takeUntil(this.destroyedSignal)).subscribe((params) => this.startVisit(params));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.destroyedSignal.next();
+    this.endVisit();
+    this.list.destroy();
+  }
+
+  // ----- visit and loading -----
+
+  private startVisit(params: ParamMap): void {
+    this.initProperties(params);
+    this.initResource();
+  }
+
+  initProperties(params: ParamMap): void {
+    this.endVisit();
+    this.visit = new TrackVisit();
+    this.connector.set(createConnector());
+    this.currentElementId = params.get('elementId') ?? 'start';
+    this.currentElementType = 'TRACK_START';
+    this.track.set({} as Track);
+    this.setLists({ shown: [], queue: [] });
+    this.trackSlug = params.get('track') ?? '';
+    this.progress.set(0);
+    this.trackEndSent = false;
+    this.isScrolling = false;
+    this.triggerByJump = false;
+    this.seenMarkPending = false;
+    this.maxScrollPosition = undefined;
+    this.isLoading = true;
+  }
+
+  initResource(): void {
+    const visit = this.visit;
+    this.trackService
+      .getOne<Track>(segment(this.trackSlug))
+      .pipe(
+        switchMap((track) =>
+          this.trackService.getTrackElements(track).pipe(map((collection) => ({ track, collection }))),
+        ),
+        takeUntil(visit.end),
+      )
+      .subscribe({
+        next: ({ track, collection }) => {
+          this.track.set(track);
+          this.translationsExist.set(!!track.learning_module?.translations_exist);
+          this.setLists(buildLists(track, collection?.data ?? []));
+          this.checkAccess(track)
+            .pipe(
+              // The player's own signed-in test must have answered before the list settles.
+              switchMap((granted) =>
+                this.signedIn.pipe(
+                  take(1),
+                  map(() => granted),
+                ),
+              ),
+              takeUntil(visit.end),
+            )
+            .subscribe((granted) =>
+              granted ? this.onAccessGranted() : this.router.navigate(['programmas']),
+            );
+        },
+        error: (error: unknown) => {
+          visit.close();
+          void this.router.navigate(['programmas']);
+          // Not recorded: it must outlive the visit so the next screen shows it.
+          setTimeout(() => this.alertService.error(error, undefined, true), 0);
+        },
+      });
+  }
+
+  private checkAccess(track: Track): Observable<boolean> {
+    return track.demo === true ? of(true) : this.authUserService.isLoggedIn();
+  }
+
+  private onAccessGranted(): void {
+    this.onResourceLoaded();
+    this.updateProgress();
+    this.initMaxScrollPositionListener();
+    this.initWheelListener();
+    this.initScrollListener();
+    this.visit.later(250, () => (this.isLoading = false));
+  }
+
+  onResourceLoaded(): void {
+    const track = this.track();
+    const shown = this.seenTrackElements();
+    if (this.currentElementId === 'start') {
+      this.currentElementId = String(track.id);
+    } else if (indexOfItem(shown, this.currentElementId) !== -1) {
+      this.currentElementType = 'ELEMENT';
+    } else {
+      // An element that is not shown: stay on the start item, scroll to the active one.
+      this.currentElementId = String(track.id);
+      this.isScrolling = true;
+      this.visit.later(500, () => this.makeScrollInto(Math.max(0, shown.length - 2), 0));
+    }
+    if (!this.isLogged()) this.broadcastUnregisteredTrackSelect();
+    if (this.trackElements.length > 0) this.broadcastPayloads();
+    if (this.currentElementType === 'ELEMENT') {
+      this.isScrolling = true;
+      const index = this.getElementIndex(this.currentElementId);
+      this.visit.later(500, () => this.makeScrollInto(index, 0));
+    }
+  }
+
+  private endVisit(): void {
+    this.visit.close();
+    const connector = this.connector();
+    if (!connector.closed) {
+      connector.complete();
+      connector.unsubscribe();
+    }
+  }
+
+  // ----- list operations -----
+
+  private get lists(): TrackLists {
+    return { shown: this.seenTrackElements(), queue: this.trackElements };
+  }
+
+  private setLists(lists: TrackLists): void {
+    this.trackElements = lists.queue;
+    this.seenTrackElements.set([...lists.shown]);
+    this.list.setItems(this.seenTrackElements());
+  }
+
+  getComponent(id: unknown, type: TrackSliderItemType = 'ELEMENT'): ElementComponent | undefined {
+    return this.containers().find((c) => c.element?.resource?.id === id && c.element?.resource_type === type);
+  }
+
+  getElementIndex(id: string, type: TrackSliderItemType = 'ELEMENT'): number {
+    return indexOfItem(this.seenTrackElements(), id, type);
+  }
+
+  makeScrollInto(position?: number, offset = 0): void {
+    this.triggerByJump = true;
+    const index = position ?? this.seenTrackElements().length - 2;
+    const visit = this.visit;
+    this.list.scrollToIndex(index, offset, () => {
+      if (!visit.isOver) visit.later(70, () => (this.isScrolling = false));
+    });
+  }
+
+  clearVirtualScrollCache(): void {
+    this.list.dropMeasurement();
+  }
+
+  broadcastPayloads(position?: number): void {
+    const connector = this.connector();
+    if (connector.closed || connector.isStopped) {
+      this.errorReporting.captureMessage('CONNECTOR_CLOSED');
+      return;
+    }
+    for (const message of choosePayloads(this.seenTrackElements(), position)) connector.next(message);
+  }
+
+  // ----- moving on -----
+
+  jumpToNextElement(): void {
+    const shown = this.seenTrackElements();
+    if (shown.length === 0 || this.isScrolling || this.seenMarkPending) return;
+    this.isScrolling = true;
+    const active = shown[shown.length - 2] ?? shown[0];
+    if (active.resource_type === 'TRACK_START') this.broadcastTrackStart();
+    this.showInnerSpinner(active);
+    if (active.resource_type === 'ELEMENT') this.moveOnFromElement(active);
+    else if (active.resource_type === 'TRACK_START') this.moveOnFromStart(active);
+    else this.isScrolling = false;
+  }
+
+  private moveOnFromElement(active: TrackSliderItem): void {
+    const element = active.resource as TrackElement;
+    const container = this.getComponent(element.id);
+    if (!container) {
+      this.isScrolling = false;
+      return;
+    }
+    const visit = this.visit;
+    container
+      .saveAndGoToNext()
+      .pipe(take(1), takeUntil(visit.end))
+      .subscribe((result) => {
+        if (result === false) {
+          this.hideInnerSpinner(active);
+          this.isScrolling = false;
+          return;
+        }
+        if (!this.isLogged()) this.trackQuestionStorage.addAnswer(container.elementResource!, result);
+        const lists = this.lists;
+        if (typeof result !== 'boolean' && isLastInTestHasExtraElements(result, element)) {
+          this.updateElementsArray(lists, (result as { next_element?: TrackElement[] }).next_element);
+        }
+        element.given_answer = result as TrackElement['given_answer'];
+        this.clearAlert(element);
+        if (lists.queue.length === 0) {
+          this.hideInnerSpinner(active);
+          this.broadcastPayloads(lists.shown.length + 1);
+          this.makeScrollInto(lists.shown.length - 1);
+          return;
+        }
+        if (lists.queue[0].resource_type === 'TRACK_COMPLETED') this.broadcastMilestoneEventEndTrack();
+        this.markSeenAndAppend(active, lists, false);
+      });
+  }
+
+  private moveOnFromStart(active: TrackSliderItem): void {
+    this.markSeenAndAppend(active, this.lists, true);
+  }
+
+  /** Marks the greyed next element seen, then appends the queue's next item and scrolls. */
+  private markSeenAndAppend(active: TrackSliderItem, lists: TrackLists, fromStart: boolean): void {
+    const visit = this.visit;
+    this.isLoading = true;
+    this.seenMarkPending = true;
+    this.updateSeenElement()
+      .pipe(takeUntil(visit.end))
+      .subscribe((ok) => {
+        this.seenMarkPending = false;
+        this.hideInnerSpinner(active);
+        if (!ok) {
+          void this.router.navigate(['programmas', this.track().learning_module?.slug ?? '']);
+          return;
+        }
+        if (lists.queue.length > 0) lists.shown.push(lists.queue.shift()!);
+        this.setLists(lists);
+        this.broadcastPayloads();
+        if (fromStart) this.clearVirtualScrollCache();
+        this.makeScrollInto();
+        this.isLoading = false;
+      });
+  }
+
+  updateElementsArray(lists: TrackLists, extra: unknown): void {
+    insertExtraElements(lists, extra);
+    this.setLists(lists);
+  }
+
+  isLastInTestHasExtraElements(result: unknown, element: TrackElement): boolean {
+    return isLastInTestHasExtraElements(result, element);
+  }
+
+  /** True when the move on may go ahead. */
+  updateSeenElement(): Observable<boolean> {
+    const shown = this.seenTrackElements();
+    const next = shown[shown.length - 1];
+    if (!next || next.resource_type !== 'ELEMENT') return of(true);
+    const element = next.resource as TrackElement;
+    if (element.element_type === 'Question' && !isEmpty(element.given_answer)) return of(true);
+    if (!this.isLogged()) return of(true);
+    return this.elementService.getOne(String(element.id), { headers: NO_LOADER_HEADER }).pipe(
+      map(() => {
+        this.alertService.clear();
+        return true;
+      }),
+      catchError((error: unknown) => {
+        this.sentryCaptureEvent(error);
+        // Not recorded: it runs after the navigation to the program page has begun.
+        setTimeout(() => this.alertService.error(error), 0);
+        return of(false);
+      }),
+    );
+  }
+
+  /** Reports a failed seen mark: the response's outline and who it happened to, nothing more. */
+  sentryCaptureEvent(error: unknown): void {
+    const response = error instanceof HttpErrorResponse ? error : undefined;
+    const user = this.userDataStorage.getUser();
+    this.errorReporting.captureMessage('UPDATE_SEEN_ELEMENT', {
+      status: response?.status,
+      statusText: response?.statusText,
+      path: requestPath(response?.url),
+      error: response?.error,
+      user: user ? { id: user.id, email: user.email } : null,
+    });
+  }
+
+  showInnerSpinner(item: TrackSliderItem): void {
+    this.getComponent(item.resource.id, item.resource_type)?.beforeLoadRequest();
+  }
+
+  hideInnerSpinner(item: TrackSliderItem): void {
+    this.getComponent(item.resource.id, item.resource_type)?.afterLoadRequest();
+  }
+
+  clearAlert(element: TrackElement): void {
+    this.alertService.clear(`element_alert_${element.id}`);
+  }
+
+  moveByDirection(direction: MoveDirection): void {
+    if (this.isScrolling) return;
+    const shown = this.seenTrackElements();
+    const i = this.getElementIndex(this.currentElementId, this.currentElementType);
+    const last = shown.length - 1;
+    if (direction === MoveDirection.Down && i === last) return;
+    if (direction === MoveDirection.Down && i === last - 1 && i >= 0) {
+      // Also on the last element (empty queue): its answer is saved before the end screen.
+      if (this.trackElements.length > 0 || shown[i].resource_type === 'ELEMENT') {
+        this.jumpToNextElement();
+        return;
+      }
+    }
+    if (direction === MoveDirection.Up && i <= 0) return;
+    const target = i === -1 ? 0 : i + direction;
+    const item = shown[target];
+    if (!item) return;
+    this.currentElementId = String(item.resource.id);
+    this.currentElementType = item.resource_type;
+    if (item.resource_type === 'TRACK_COMPLETED') this.broadcastPayloads(shown.length + 1);
+    this.isScrolling = true;
+    this.makeScrollInto(target);
+  }
+
+  // ----- screen, scrolling and progress -----
+
+  initMaxScrollPositionListener(): void {
+    interval(50)
+      .pipe(takeUntil(this.visit.end))
+      .subscribe(() => this.calculateMaxScrollPosition());
+  }
+
+  calculateMaxScrollPosition(): void {
+    this.maxScrollPosition = Math.round(this.list.contentHeight());
+  }
+
+  initScrollListener(): void {
+    const visit = this.visit;
+    interval(100)
+      .pipe(
+        map(() => Math.round(this.list.scrollEndPosition())),
+        distinctUntilChanged(),
+        filter(() => !this.isScrolling && !this.isLoading),
+        takeUntil(visit.end),
+      )
+      .subscribe((end) => {
+        if (this.currentElementType === 'TRACK_COMPLETED') return;
+        const max = this.maxScrollPosition ?? 0;
+        if (!this.triggerByJump && end > 0 && max > 0 && end >= max) {
+          this.jumpToNextElement();
+          visit.later(50, () => (this.triggerByJump = false));
+        } else if (this.triggerByJump) {
+          visit.later(50, () => (this.triggerByJump = false));
+        }
+      });
+  }
+
+  initWheelListener(): void {
+    const visit = this.visit;
+    fromEvent<WheelEvent>(window, 'wheel', { passive: true })
+      .pipe(
+        debounceTime(50),
+        filter(() => !this.isScrolling && !this.isLoading),
+        takeUntil(visit.end),
+      )
+      .subscribe((event) => {
+        if (this.currentElementType === 'TRACK_COMPLETED') return;
+        // Whole pixels on both sides, so a fractional scroll position can still move on.
+        const atEnd = Math.round(this.list.scrollEndPosition()) === this.maxScrollPosition;
+        if (event.deltaY > 0 && atEnd) {
+          this.jumpToNextElement();
+          visit.later(100, () => (this.triggerByJump = false));
+        } else if (this.triggerByJump) {
+          visit.later(100, () => (this.triggerByJump = false));
+        }
+      });
+  }
+
+  updateProgress(): void {
+    const value = computeProgress(this.lists);
+    if (value !== null && value > this.progress()) this.progress.set(value);
+  }
+
+  setEvents(): void {
+    // The app bus cannot drop a listener: a closed player must ignore what still arrives.
+    this.eventManager.on(AppEvents.internetOff, () => {
+      if (this.destroyed) return;
+      this.isLoading = true;
+      this.alertService.error(NO_INTERNET_CONNECTION, MAIN_ALERT_ID);
+    });
+    this.eventManager.on(AppEvents.internetOn, () => {
+      if (this.destroyed) return;
+      this.isLoading = false;
+      this.alertService.clear(MAIN_ALERT_ID);
+    });
+    const bus = this.trackSliderEventsManager;
+    bus.on(
+      'isVisible',
+      ({ elementId, elementType }) => {
+        if (this.destroyed || this.isLoading) return;
+        this.currentElementId = String(elementId);
+        this.currentElementType = elementType;
+        if (elementType === 'TRACK_COMPLETED') this.progress.set(100);
+        else if (elementType === 'ELEMENT') this.updateProgress();
+      },
+      true,
+    );
+    bus.on('moveToElement', ({ direction }) => !this.destroyed && this.moveByDirection(direction), true);
+    bus.on(
+      'clearCache',
+      ({ elementId }) => {
+        if (this.destroyed) return;
+        const index = this.seenTrackElements().findIndex(
+          (item) => item.resource_type === 'ELEMENT' && Number(item.resource.id) === Number(elementId),
+        );
+        if (index !== -1) this.list.dropMeasurement(index);
+      },
+      true,
+    );
+    bus.on(
+      'feedbackShowedUp',
+      ({ elementId }) => {
+        if (this.destroyed) return;
+        this.visit.later(0, () => this.moveToShowFeedback(elementId));
+        this.visit.later(50, () => (this.triggerByJump = false));
+      },
+      true,
+    );
+  }
+
+  moveToShowFeedback(elementId: number): void {
+    const container = this.getComponent(elementId);
+    if (!container) return;
+    const headerHeight = this.header()?.nativeElement.getBoundingClientRect().height ?? 0;
+    const offset = container.getHeight() + headerHeight - window.innerHeight;
+    const atEnd = this.maxScrollPosition === Math.round(this.list.scrollEndPosition());
+    const gap = atEnd ? 5 : 0;
+    this.makeScrollInto(this.getElementIndex(String(elementId)), offset > 0 ? offset - gap : 0);
+  }
+
+  // ----- milestones -----
+
+  broadcastTrackStart(): void {
+    const track = this.track();
+    this.milestone('trackStart', {
+      track: track.title,
+      learning_module: track.learning_module?.title,
+      track_number: track.position,
+      bought: track.learning_module?.bought,
+    });
+  }
+
+  broadcastUnregisteredTrackSelect(): void {
+    this.milestone('trackUnregisteredSelected', { learning_module: this.track().learning_module?.title });
+  }
+
+  /** Once per visit, also when an adaptive test puts the completed item back in the queue. */
+  broadcastMilestoneEventEndTrack(): void {
+    if (this.trackEndSent) return;
+    this.trackEndSent = true;
+    const track = this.track();
+    this.milestone('trackEnd', {
+      track: track.title,
+      learning_module: track.learning_module?.title,
+      track_number: track.position,
+    });
+    if (isEmpty(track.next_track))
+      this.milestone('moduleEnd', { learning_module: track.learning_module?.title });
+  }
+
+  private milestone(eventName: string, params: Record<string, unknown>): void {
+    const event: MilestoneEvent = { eventName, params };
+    this.eventManager.broadcast(AppEvents.milestone, event);
+  }
+}
+
+/** The path of a request address, without origin and query. */
+function requestPath(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url, 'http://localhost').pathname;
+  } catch {
+    return undefined;
+  }
+}

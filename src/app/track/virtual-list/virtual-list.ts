@@ -1,0 +1,201 @@
+import { computed, signal } from '@angular/core';
+
+export interface VirtualListSettings {
+  /** Height assumed for an item that has not been measured yet. */
+  estimatedHeight: number;
+  /** The rendered range is refreshed once scroll events have paused this long. */
+  debounceMs: number;
+  /** Extra room above and below the viewport that is rendered as well. */
+  overscanPx: number;
+  /** Duration of an animated scroll to an item. */
+  scrollDurationMs: number;
+}
+
+interface Range {
+  start: number;
+  end: number;
+  padTop: number;
+  padBottom: number;
+}
+
+const EMPTY_RANGE: Range = { start: 0, end: -1, padTop: 0, padBottom: 0 };
+const sameRange = (a: Range, b: Range) =>
+  a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
+const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
+
+/**
+ * A vertical virtual list over items of unequal height: only the items in and near the
+ * viewport are rendered (no view recycling), each measured when rendered. Signals change
+ * only when the rendered range or the spacers change, so idle reads cost no view update.
+ */
+export class VirtualList<T extends object> {
+  private items: T[] = [];
+  private readonly heights = new WeakMap<T, number>();
+  private readonly nodes = new Map<T, HTMLElement>();
+  private viewport?: HTMLElement;
+  private debounce?: ReturnType<typeof setTimeout>;
+  private animation?: number;
+  private readonly onScroll = () => {
+    clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => this.refresh(), this.settings.debounceMs);
+  };
+
+  private readonly range = signal<Range>(EMPTY_RANGE, { equal: sameRange });
+  private readonly itemList = signal<T[]>([]);
+  readonly rendered = computed(() => {
+    const { start, end } = this.range();
+    return this.itemList().slice(start, end + 1);
+  });
+  readonly padTop = computed(() => this.range().padTop);
+  readonly padBottom = computed(() => this.range().padBottom);
+
+  constructor(readonly settings: VirtualListSettings) {}
+
+  attach(viewport: HTMLElement): void {
+    this.viewport = viewport;
+    viewport.addEventListener('scroll', this.onScroll, { passive: true });
+    this.refresh();
+  }
+
+  destroy(): void {
+    this.viewport?.removeEventListener('scroll', this.onScroll);
+    clearTimeout(this.debounce);
+    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    this.animation = undefined;
+    this.viewport = undefined;
+  }
+
+  setItems(items: T[]): void {
+    this.items = items;
+    this.itemList.set(items);
+    this.refresh();
+  }
+
+  /** Called by a rendered item: its node, for measuring again after a measurement is dropped. */
+  register(item: T, node: HTMLElement): void {
+    this.nodes.set(item, node);
+  }
+
+  unregister(item: T, node: HTMLElement): void {
+    if (this.nodes.get(item) === node) this.nodes.delete(item);
+  }
+
+  /** A rendered item's measured height (border box). */
+  measure(item: T, height: number): void {
+    if (!(height > 0) || this.heights.get(item) === height) return;
+    this.heights.set(item, height);
+    this.refresh();
+  }
+
+  /** Forgets one position's measurement, or every one; rendered items are measured again. */
+  dropMeasurement(index?: number): void {
+    const dropped = index === undefined ? this.items : this.items.slice(index, index + 1);
+    for (const item of dropped) this.heights.delete(item);
+    this.refresh();
+    requestAnimationFrame(() => {
+      for (const item of dropped) {
+        const node = this.nodes.get(item);
+        if (node) this.measure(item, node.getBoundingClientRect().height);
+      }
+    });
+  }
+
+  /** Where the viewport's bottom edge stands in the content, in pixels. */
+  scrollEndPosition(): number {
+    const v = this.viewport;
+    return v ? v.scrollTop + v.clientHeight : 0;
+  }
+
+  /** The full content height: measured heights, and the estimate for the others. */
+  contentHeight(): number {
+    let total = 0;
+    for (const item of this.items) total += this.heightOf(item);
+    return total;
+  }
+
+  /** Top of the item at a position within the content. */
+  offsetOf(index: number): number {
+    let top = 0;
+    for (let i = 0; i < index && i < this.items.length; i++) top += this.heightOf(this.items[i]);
+    return top;
+  }
+
+  /**
+   * Animated scroll so the viewport begins `offset` px below the item's top; `done` runs
+   * once the scroll has landed and the items there are rendered.
+   */
+  scrollToIndex(index: number, offset = 0, done?: () => void): void {
+    const viewport = this.viewport;
+    if (!viewport || index < 0 || index >= this.items.length) {
+      done?.();
+      return;
+    }
+    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    const target = () => {
+      const max = Math.max(0, this.contentHeight() - viewport.clientHeight);
+      return Math.min(Math.max(0, this.offsetOf(index) + offset), max);
+    };
+    const from = viewport.scrollTop;
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / this.settings.scrollDurationMs);
+      viewport.scrollTop = from + (target() - from) * ease(t);
+      if (t < 1) {
+        this.animation = requestAnimationFrame(step);
+        return;
+      }
+      this.refresh();
+      // Two frames: the items at the target render and report their heights, then settle.
+      this.animation = requestAnimationFrame(() => {
+        this.animation = requestAnimationFrame(() => {
+          this.animation = undefined;
+          viewport.scrollTop = target();
+          this.refresh();
+          done?.();
+        });
+      });
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+
+  private heightOf(item: T): number {
+    return this.heights.get(item) ?? this.settings.estimatedHeight;
+  }
+
+  /** Recomputes which items are rendered and the spacers around them. */
+  private refresh(): void {
+    const count = this.items.length;
+    if (count === 0) {
+      this.range.set(EMPTY_RANGE);
+      return;
+    }
+    const scrollTop = this.viewport?.scrollTop ?? 0;
+    const height = this.viewport?.clientHeight || this.settings.estimatedHeight;
+    const top = scrollTop - this.settings.overscanPx;
+    const bottom = scrollTop + height + this.settings.overscanPx;
+    let y = 0;
+    let start = -1;
+    let end = count - 1;
+    let padTop = 0;
+    for (let i = 0; i < count; i++) {
+      const h = this.heightOf(this.items[i]);
+      if (start === -1 && y + h > top) {
+        start = i;
+        padTop = y;
+      }
+      if (y >= bottom) {
+        end = i - 1;
+        break;
+      }
+      y += h;
+    }
+    if (start === -1) {
+      start = count - 1;
+      padTop = y - this.heightOf(this.items[start]);
+    }
+    if (end < start) end = start;
+    const total = this.contentHeight();
+    const renderedBottom = this.offsetOf(end + 1);
+    this.range.set({ start, end, padTop, padBottom: Math.max(0, total - renderedBottom) });
+  }
+}
