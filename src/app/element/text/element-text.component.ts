@@ -1,47 +1,58 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, OnInit } from '@angular/core';
+import { isEmpty } from '../../common/is-empty';
+import type { LibraryItem, VideoData } from '../../resources/records';
+import { VideoPlayerComponent } from '../../shared/components/video-player/video-player.component';
+import { BackgroundImageDirective } from '../../shared/directive/background-image.directive';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import {
+  VideoDimensionCalculatorService,
+  type VideoDimension,
+} from '../../shared/service/video-dimension-calculator.service';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Text and list element: heading, statement, bullets, picture and the library item's video. */
 @Component({
   selector: 'app-element-text',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTextComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [
+    BackgroundImageDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+    VideoPlayerComponent,
+  ],
+  templateUrl: './element-text.component.html',
+  styleUrl: './element-text.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTextComponent) }],
 })
-export class ElementTextComponent extends BaseElement {}
+export class ElementTextComponent extends BaseElement implements OnInit {
+  private readonly videoDimensionCalculator = inject(VideoDimensionCalculatorService);
+
+  /** Sized once, against the window of the moment the element starts. */
+  videoDim: VideoDimension = { width: 600, height: 300 };
+
+  override ngOnInit(): void {
+    this.initComponent();
+    this.videoDim = this.videoDimensionCalculator.getVideoDim({ width: 600, height: 300 }, 20);
+  }
+
+  get ownVideo(): VideoData | undefined {
+    return this.element.information_item?.video;
+  }
+
+  get libraryVideo(): VideoData | undefined {
+    return (this.element.information_item?.library_item as LibraryItem | undefined)?.video;
+  }
+
+  hasOwnVideoTitle(): boolean {
+    return !!this.ownVideo && !isEmpty(this.ownVideo.title);
+  }
+
+  hasBackgroundImage(): boolean {
+    return !isEmpty(this.element.information_item?.background_image);
+  }
+}
