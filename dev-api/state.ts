@@ -1,4 +1,5 @@
 import { SAMPLE_PROGRAMS, SAMPLE_TRACKS, SAMPLE_USERS, type SampleTrack, type SampleUser } from './data';
+import { SAMPLE_TOKENS } from './data/users';
 
 export type Json = Record<string, any>;
 
@@ -7,6 +8,14 @@ export interface Session {
   accessToken: string;
   client: string;
   expiry: number;
+}
+
+/** A one-time token of an e-mailed link (magic link, password reset, confirmation, e-mail change). */
+export interface MailToken {
+  kind: 'magic' | 'reset' | 'registration' | 'email-change';
+  userId: number;
+  /** The new address of an e-mail change. */
+  email?: string;
 }
 
 /** Per-user progress on one element. */
@@ -31,6 +40,10 @@ export class DevState {
   pins = new Map<number, { id: number; userId: number; elementId: number }>();
   guestAnswers: Json[] = [];
   contacts: Json[] = [];
+  /** Token text → what the e-mailed link may do. */
+  tokens = new Map<string, MailToken>();
+  /** User id → certificate downloads. */
+  downloads = new Map<number, number>();
   private nextId = 90000;
 
   constructor() {
@@ -46,6 +59,8 @@ export class DevState {
     this.pins.clear();
     this.guestAnswers = [];
     this.contacts = [];
+    this.tokens = new Map(Object.entries(clone(SAMPLE_TOKENS)));
+    this.downloads.clear();
     this.nextId = 90000;
     for (const user of this.users) {
       for (const [elementId, p] of Object.entries(user.progress ?? {})) {

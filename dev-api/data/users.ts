@@ -35,4 +35,31 @@ export const USERS: SampleUser[] = [
     confirmed: true,
     progress: {},
   },
+  {
+    // Registered, not yet confirmed: confirm with the token "confirm-nieuw".
+    id: 3,
+    email: 'nieuw@quillmoor.test',
+    password: 'Nieuw1234!',
+    first_name: 'Noor',
+    last_name: 'Smit',
+    language: 'nl',
+    demo_user: false,
+    converted_at: null,
+    confirmed: false,
+    progress: {},
+  },
 ];
+
+/** Tokens of e-mailed links that exist from the start, for trying the account screens. */
+export const SAMPLE_TOKENS: Record<string, MailTokenSeed> = {
+  'magic-leerling': { kind: 'magic', userId: 1 },
+  'reset-leerling': { kind: 'reset', userId: 1 },
+  'confirm-nieuw': { kind: 'registration', userId: 3 },
+  'email-change-leerling': { kind: 'email-change', userId: 1, email: 'anna@quillmoor.test' },
+};
+
+interface MailTokenSeed {
+  kind: 'magic' | 'reset' | 'registration' | 'email-change';
+  userId: number;
+  email?: string;
+}

@@ -1,14 +1,37 @@
 import type { FastifyInstance } from 'fastify';
-import { notFound, sessionOf } from '../http';
+import { fullMessages, notFound, sessionOf } from '../http';
 import { presentElement, presentProgram, presentTrack } from '../present';
-import { state } from '../state';
+import { state, type Json } from '../state';
+
+/** Module-type name → the value of the `module_type` query that selects it. */
+export const MODULE_TYPES: Record<string, number> = { 'E-learning': 1, Masterclass: 2, Webinar: 3 };
+
+function moduleType(program: Json): number {
+  return typeof program['module_type'] === 'number' ? program['module_type'] : MODULE_TYPES['E-learning'];
+}
+
+type ListQuery = { Querystring: { bought?: string; module_type?: string } };
 
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/learning_modules', async (request) => {
+  // `bought` "false" leaves out what the learner bought; `module_type` picks one type.
+  app.get<ListQuery>('/learning_modules', async (request, reply) => {
     const userId = sessionOf(request)?.userId;
-    const data = state.programs.map((p) => presentProgram(p, userId));
-    return { data, meta: { total_count: data.length }, programs_count: {} };
+    const { bought, module_type } = request.query;
+    if (module_type !== undefined && !Object.values(MODULE_TYPES).includes(Number(module_type))) {
+      return fullMessages(reply, 422, ['Onbekend type programma']);
+    }
+    const catalogue = state.programs.filter((p) => bought !== 'false' || !p['bought']);
+    const programs_count: Record<string, number> = {};
+    for (const [name, value] of Object.entries(MODULE_TYPES)) {
+      programs_count[name] = catalogue.filter((p) => moduleType(p) === value).length;
+    }
+    const chosen =
+      module_type === undefined ? catalogue : catalogue.filter((p) => moduleType(p) === Number(module_type));
+    const data = chosen.map((p) => presentProgram(p, userId));
+    return { data, meta: { total_count: catalogue.length }, programs_count };
   });
+
+  app.get('/learning_modules/filters', async () => ({ filters: { ...MODULE_TYPES } }));
 
   app.get<{ Params: { slug: string } }>('/learning_modules/:slug', async (request, reply) => {
     const program = state.programBySlug(request.params.slug);
