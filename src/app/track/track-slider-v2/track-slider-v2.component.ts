@@ -83,6 +83,7 @@ export const VIRTUAL_LIST_SETTINGS = {
     VirtualListItemDirective,
   ],
   templateUrl: './track-slider-v2.component.html',
+  styleUrl: './track-slider-v2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackSliderV2Component implements OnDestroy {
