@@ -1,47 +1,31 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { isEmpty } from '../../common/is-empty';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+/** Fold-out element: a column of panels of which at most one is open. */
 @Component({
   selector: 'app-element-foldout',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementFoldoutComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-foldout.component.html',
+  styleUrl: './element-foldout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementFoldoutComponent) }],
 })
-export class ElementFoldoutComponent extends BaseElement {}
+export class ElementFoldoutComponent extends BaseElement {
+  /** The open panel's index lives in the answer state; the start value (an empty record) opens none. */
+  setAnswer(index: number): void {
+    this.answers.answer = this.isOpen(index) ? null : index;
+  }
+
+  isOpen(index: number): boolean {
+    return this.answers?.answer === index;
+  }
+
+  hasOwn(field: 'title' | 'statement'): boolean {
+    return !isEmpty(this.element.information_item?.[field]);
+  }
+}
