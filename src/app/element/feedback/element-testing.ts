@@ -1,0 +1,118 @@
+// Test harness for the question and series elements: a record builder, the providers they
+// need, and recorders for the player bus and the milestones.
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { type Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { EventManagerService } from '../../common/event-manager.service';
+import { createConnector, type ConnectorValue } from '../../resources/element/element.interfaces';
+import type { TrackElement } from '../../resources/records';
+import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import type { BaseElement } from '../common/base-element';
+
+export const API = '/api/track_elements';
+
+/** A question element record with its three sub-records. */
+export function questionRecord(
+  id: number,
+  variant: string,
+  question: Partial<TrackElement['question']> = {},
+  extra: Partial<TrackElement> = {},
+): TrackElement {
+  return {
+    id,
+    element_type: 'Question',
+    position: 2,
+    pinnable: false,
+    background_color: '#ffffff',
+    given_answer: {},
+    information_item: {},
+    series: {},
+    pin: {},
+    track: { title: 'Track' },
+    learning_module: { title: 'Programma', slug: 'p', translations_exist: false },
+    question: {
+      variant,
+      title: 'Vraag',
+      question_text: '',
+      has_feedback: false,
+      answer_options: [],
+      ...question,
+    },
+    ...extra,
+  } as TrackElement;
+}
+
+export function seriesRecord(id: number, variant: string, series: TrackElement['series']): TrackElement {
+  return {
+    ...questionRecord(id, ''),
+    element_type: 'Series',
+    question: {},
+    series: { variant, title: 'Serie', statement: '', ...series },
+  } as TrackElement;
+}
+
+export const options = (...ids: number[]) => ids.map((id) => ({ id, title: `Optie ${id}` }));
+
+export interface ElementHarness<T extends BaseElement> {
+  fixture: ComponentFixture<T>;
+  component: T;
+  host: HTMLElement;
+  http: HttpTestingController;
+  plug: BehaviorSubject<ConnectorValue>;
+  /** Player-bus triggers, in order, as [name, payload]. */
+  bus: [string, unknown][];
+  /** Milestones broadcast on the app bus, as [eventName, params]. */
+  milestones: [string, Record<string, unknown>][];
+  render(): Promise<void>;
+  query<E extends Element = HTMLElement>(selector: string): E | null;
+  queryAll<E extends Element = HTMLElement>(selector: string): E[];
+}
+
+export async function renderElement<T extends BaseElement>(
+  type: Type<T>,
+  element: TrackElement,
+  { inputName = 'element', isLogged = false }: { inputName?: string; isLogged?: boolean } = {},
+): Promise<ElementHarness<T>> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService(),
+    ],
+  });
+  const bus: [string, unknown][] = [];
+  const milestones: [string, Record<string, unknown>][] = [];
+  const slider = TestBed.inject(TrackSliderEventsManagerService);
+  const trigger = slider.trigger.bind(slider);
+  slider.trigger = ((name: never, args: never) => {
+    bus.push([name, args]);
+    trigger(name, args);
+  }) as typeof slider.trigger;
+  TestBed.inject(EventManagerService).on('vexo:milestone', (event: { eventName: string; params: never }) =>
+    milestones.push([event.eventName, event.params]),
+  );
+  const plug = createConnector();
+  const fixture = TestBed.createComponent(type);
+  fixture.componentRef.setInput(inputName, element);
+  fixture.componentRef.setInput('plug', plug);
+  fixture.componentRef.setInput('isLogged', isLogged);
+  await fixture.whenStable();
+  const host = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    host,
+    http: TestBed.inject(HttpTestingController),
+    plug,
+    bus,
+    milestones,
+    render: () => fixture.whenStable(),
+    query: (selector) => host.querySelector(selector),
+    queryAll: (selector) => Array.from(host.querySelectorAll(selector)),
+  };
+}

@@ -1,0 +1,135 @@
+import type { CdkDragDrop } from '@angular/cdk/drag-drop';
+import { firstValueFrom } from 'rxjs';
+import type { AnswerOption } from '../../resources/records';
+import { API, questionRecord, renderElement } from '../feedback/element-testing';
+import { ElementSortComponent } from './element-sort.component';
+
+const abc = () => [
+  { id: 1, title: 'A' },
+  { id: 2, title: 'B' },
+  { id: 3, title: 'C' },
+];
+
+async function render(hasFeedback: boolean, extra = {}, questionText = '') {
+  const element = questionRecord(
+    24,
+    'sort',
+    { has_feedback: hasFeedback, answer_options: abc(), question_text: questionText },
+    extra,
+  );
+  const h = await renderElement(ElementSortComponent, element);
+  const control = () => h.query<HTMLButtonElement>('.track-content__check-text')!;
+  const rows = () =>
+    h
+      .queryAll('.track-content__sort')
+      .map((row) => [
+        row.querySelector('.track-content__sort-title')!.textContent,
+        row.querySelector('.track-content__sort-position')!.textContent,
+        row.classList.contains('correct')
+          ? 'correct'
+          : row.classList.contains('incorrect')
+            ? 'incorrect'
+            : '',
+      ]);
+  const drag = async (previousIndex: number, currentIndex: number) => {
+    h.component.drop({ previousIndex, currentIndex } as CdkDragDrop<AnswerOption[]>);
+    await h.render();
+  };
+  const press = async () => {
+    control().click();
+    await h.render();
+  };
+  return { ...h, element, control, rows, drag, press };
+}
+
+describe('ElementSortComponent', () => {
+  it('a drag reorders the element record itself; the check posts the shown order and marks each row', async () => {
+    const h = await render(true);
+    expect(h.control().classList).toContain('hide-in-the-dark');
+    await h.drag(2, 0);
+    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([3, 1, 2]);
+    expect(h.control().classList).not.toContain('hide-in-the-dark');
+    expect(h.rows().map(([title, position]) => [title, position])).toEqual([
+      ['C ', '1'],
+      ['A ', '2'],
+      ['B ', '3'],
+    ]);
+
+    await h.press();
+    await h.press(); // one request for two quick presses
+    const request = h.http.expectOne(`${API}/24/given_answers`);
+    expect(request.request.body).toEqual({ answer_option_ids: [3, 1, 2] });
+    request.flush({ id: 8, correct_answers: [3, 2, 1], feedback: { title: 'Bijna', description: '' } });
+    await h.render();
+    expect(h.rows()).toEqual([
+      ['C ', '1', 'correct'],
+      ['A ', '3', 'incorrect'],
+      ['B ', '2', 'incorrect'],
+    ]);
+    expect(h.query('.track-content__feedback-title')!.textContent).toBe('Bijna');
+    expect(h.bus.map(([name]) => name)).toEqual(['clearCache', 'feedbackShowedUp']);
+    expect(h.milestones[0]).toEqual(['checkAnswer', expect.objectContaining({ answer: [3, 1, 2] })]);
+
+    // Locked: neither a drop nor the keyboard moves a row any more.
+    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('cdk-drop-list-disabled');
+    h.query('.track-content__sort')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([3, 1, 2]);
+  });
+
+  it('moves a focused row with the arrow keys', async () => {
+    const h = await render(false);
+    h.queryAll('.track-content__sort')[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    await h.render();
+    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([2, 1, 3]);
+  });
+
+  it('with feedback refuses moving on before a check; a failed check keeps the list movable', async () => {
+    const h = await render(true);
+    expect(await firstValueFrom(h.component.saveAndGoToNext())).toBe(false);
+    h.http.expectNone(`${API}/24/given_answers`);
+    await h.press();
+    h.http.expectOne(`${API}/24/given_answers`).flush({}, { status: 500, statusText: 'Error' });
+    await h.render();
+    expect(h.query('.track-content')!.classList).toContain('track__errors--shake');
+    expect(h.query('.track-content__sort-wrapper')!.classList).not.toContain('cdk-drop-list-disabled');
+    expect(h.bus.map(([name]) => name)).toEqual(['clearCache', 'feedbackShowedUp']);
+  });
+
+  it('without feedback: moving on without a check posts the order; the control then reads "next"', async () => {
+    const h = await render(false);
+    expect(h.control().textContent).toBe('check');
+    await h.drag(0, 2);
+    const result = firstValueFrom(h.component.saveAndGoToNext());
+    const request = h.http.expectOne(`${API}/24/given_answers`);
+    expect(request.request.body).toEqual({ answer_option_ids: [2, 3, 1] });
+    request.flush({ id: 9, correct_answers: [1, 2, 3] });
+    // The player keeps what the move-on yields and hides the element's loader.
+    h.component.showLoader();
+    h.element.given_answer = (await result) as never;
+    h.component.hideLoader();
+    await h.render();
+    expect(h.control().textContent).toBe('next');
+    await h.press();
+    expect(h.bus.at(-1)).toEqual(['moveToElement', { direction: 1 }]);
+    h.http.expectNone(`${API}/24/given_answers`);
+  });
+
+  it('arrives answered: marks and right places at once, locked, handed on without a request', async () => {
+    const h = await render(false, {
+      given_answer: { id: 3, given_answer_options: [{ id: 1 }], correct_answers: [1, 3] },
+    });
+    expect(h.rows()).toEqual([
+      ['A ', '1', 'correct'],
+      ['B ', '', 'incorrect'],
+      ['C ', '2', 'incorrect'],
+    ]);
+    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('cdk-drop-list-disabled');
+    expect(await firstValueFrom(h.component.saveAndGoToNext())).toMatchObject({ id: 3 });
+    h.http.expectNone(`${API}/24/given_answers`);
+  });
+
+  it('shows each line break of the question text as two', async () => {
+    const h = await render(false, {}, 'Regel een\nregel twee');
+    expect(h.query('.track-content__text-middle')!.innerHTML).toBe('Regel een<br><br>\nregel twee');
+  });
+});
