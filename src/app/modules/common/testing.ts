@@ -9,7 +9,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, type Routes } from '@angular/router';
 import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
-import type { EnvironmentProviders, Provider } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  type EnvironmentProviders,
+  type Provider,
+  type Type,
+} from '@angular/core';
+import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 
 /** The few texts the specs look at, per language. */
@@ -81,4 +89,18 @@ export function pending(path: string): TestRequest[] {
 
 export function text(root: HTMLElement, selector: string): string | undefined {
   return root.querySelector(selector)?.textContent ?? undefined;
+}
+
+/** Takes the place of the video modal: the specs read the channel, not the dialog. */
+@Component({ selector: 'app-video-modal', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class VideoModalStandInComponent {
+  readonly channel = input<unknown>();
+  readonly dimension = input<unknown>();
+}
+
+export function withVideoModalStandIn(component: Type<unknown>): void {
+  TestBed.overrideComponent(component, {
+    remove: { imports: [VideoModalComponent] },
+    add: { imports: [VideoModalStandInComponent] },
+  });
 }

@@ -5,7 +5,14 @@ import type { LearningModule, Track } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
 import { VideoDimensionCalculatorService } from '../../shared/service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../shared/service/video-modal.service';
-import { http, pending, programTestProviders, text, useLanguage } from '../common/testing';
+import {
+  http,
+  pending,
+  programTestProviders,
+  text,
+  useLanguage,
+  withVideoModalStandIn,
+} from '../common/testing';
 import { ModuleComponent } from './module.component';
 
 const program = (fields: Partial<LearningModule> = {}): LearningModule => ({
@@ -56,6 +63,7 @@ describe('ModuleComponent', () => {
         { provide: VideoDimensionCalculatorService, useValue: { getVideoDim } },
       ],
     });
+    withVideoModalStandIn(ModuleComponent);
     useLanguage('nl');
     alertError = vi.spyOn(TestBed.inject(AlertService), 'error');
     fixture = TestBed.createComponent(ModuleComponent);
@@ -106,11 +114,15 @@ describe('ModuleComponent', () => {
 
   it.each([
     ['a Vimeo id', { vimeo_id: '11' }, ['11']],
-    ['a YouTube address', { youtube_url: 'https://youtu.be/a' }, ['https://youtu.be/a']],
+    [
+      'a YouTube address',
+      { youtube_url: 'https://www.youtube.com/watch?v=abcdefghijk' },
+      ['https://www.youtube.com/watch?v=abcdefghijk'],
+    ],
     [
       'both, Vimeo first',
-      { vimeo_id: '11', youtube_url: 'https://youtu.be/a' },
-      ['11', 'https://youtu.be/a'],
+      { vimeo_id: '11', youtube_url: 'https://www.youtube.com/watch?v=abcdefghijk' },
+      ['11', 'https://www.youtube.com/watch?v=abcdefghijk'],
     ],
   ])('with %s only the title links and the picture plays', async (_case, video, ids) => {
     await respond('learning_modules', { data: [program({ video })] });

@@ -17,6 +17,7 @@ import { isEmpty } from '../../common/is-empty';
 import type { LearningModule, ResourceCollection, Track } from '../../resources/records';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
+import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
 import { GoToProgramDirective } from '../../shared/directive/go-to-program.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { AlertService } from '../../shared/service/alert.service';
@@ -43,6 +44,7 @@ const VIDEO_PADDING = 20;
     RouterLink,
     TranslatePipe,
     AlertComponent,
+    VideoModalComponent,
     GoToProgramDirective,
     ResourceTranslatorPipe,
     CssUrlPipe,

@@ -3,7 +3,14 @@ import type { LibraryItem, Track } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
 import { VideoDimensionCalculatorService } from '../../shared/service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../shared/service/video-modal.service';
-import { http, pending, programTestProviders, text, useLanguage } from '../common/testing';
+import {
+  http,
+  pending,
+  programTestProviders,
+  text,
+  useLanguage,
+  withVideoModalStandIn,
+} from '../common/testing';
 import { TrackLibraryListItemComponent } from './track-library-list-item.component';
 
 const track: Track = { id: 7, slug: 'basis', position: 2, title: 'Basis', library_items_count: 5 };
@@ -52,6 +59,7 @@ describe('TrackLibraryListItemComponent', () => {
         { provide: VideoDimensionCalculatorService, useValue: { getVideoDim } },
       ],
     });
+    withVideoModalStandIn(TrackLibraryListItemComponent);
     useLanguage('nl');
     alertError = vi.spyOn(TestBed.inject(AlertService), 'error');
     fixture = TestBed.createComponent(TrackLibraryListItemComponent);
@@ -132,11 +140,18 @@ describe('TrackLibraryListItemComponent', () => {
 
   it.each([
     ['a Vimeo id only', { vimeo_id: '11', youtube_url: '' }, '11'],
-    ['both', { vimeo_id: '11', youtube_url: 'https://youtu.be/abc' }, 'https://youtu.be/abc'],
+    [
+      'both',
+      { vimeo_id: '11', youtube_url: 'https://www.youtube.com/watch?v=abcdefghijkbc' },
+      'https://www.youtube.com/watch?v=abcdefghijkbc',
+    ],
     [
       'a YouTube address among the translations only',
-      { vimeo_id: '11', translations: { nl: { youtube_url: 'https://youtu.be/nl' } } },
-      'https://youtu.be/nl',
+      {
+        vimeo_id: '11',
+        translations: { nl: { youtube_url: 'https://www.youtube.com/watch?v=nlnlnlnlnlnl' } },
+      },
+      'https://www.youtube.com/watch?v=nlnlnlnlnlnl',
     ],
     ['a translated Vimeo id', { vimeo_id: '11', translations: { nl: { vimeo_id: '22' } } }, '22'],
   ])('a video with %s sends one message', async (_case, fields, videoId) => {

@@ -6,6 +6,7 @@ import { isEmpty } from '../../common/is-empty';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import type { LibraryItem, Track } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';
+import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { AlertService } from '../../shared/service/alert.service';
 import { ResourceTranslatorService } from '../../shared/service/resource-translator.service';
@@ -21,7 +22,7 @@ const VIDEO_PADDING = 20;
 /** A track's attachments, loaded at the first unfolding; videos play in the block's own modal. */
 @Component({
   selector: 'app-track-library-list-item',
-  imports: [TranslatePipe, ResourceTranslatorPipe],
+  imports: [TranslatePipe, ResourceTranslatorPipe, VideoModalComponent],
   templateUrl: './track-library-list-item.component.html',
   styleUrl: './track-library-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
