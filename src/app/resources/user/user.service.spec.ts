@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { UserService } from './user.service';
 
@@ -90,5 +90,14 @@ describe('UserService', () => {
     users.update({ current_password: currentPassword, password: 'n' }).subscribe();
     http.expectOne('/api/users/details/5').flush({ data: { id: 5, language: 'en' } }, { headers: HEADERS });
     expect(storage.getUser()?.language).toBe(language);
+  });
+
+  it.each([
+    ['getDetails', () => users.getDetails()],
+    ['incrementDownload', () => users.incrementDownload()],
+    ['update', () => users.update({ language: 'en' })],
+  ])('%s without a stored user fails with 401 and sends nothing', async (_name, call) => {
+    storage.setUser();
+    await expect(firstValueFrom(call())).rejects.toMatchObject({ status: 401 });
   });
 });

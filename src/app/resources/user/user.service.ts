@@ -1,6 +1,6 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { map, Observable, throwError } from 'rxjs';
 import { isEmpty } from '../../common/is-empty';
 import { BaseResources, segment, type RequestOptions } from '../base-resources';
 import type { SessionBody, UserData } from '../records';
@@ -41,11 +41,14 @@ export class UserService extends BaseResources {
 
   getDetails(userId?: number | string): Observable<UserData> {
     const id = isEmptyId(userId) ? this.storedUserId() : userId;
+    if (isEmptyId(id)) return this.notSignedIn();
     return this.get<UserData>(`details/${segment(id)}`, { observe: 'body' });
   }
 
   incrementDownload(): Observable<any> {
-    return this.put(`${segment(this.storedUserId())}/increment_download`, {}, { observe: 'body' });
+    const id = this.storedUserId();
+    if (isEmptyId(id)) return this.notSignedIn();
+    return this.put(`${segment(id)}/increment_download`, {}, { observe: 'body' });
   }
 
   /** Sends the stored user with the change laid over it. */
@@ -56,6 +59,7 @@ export class UserService extends BaseResources {
   /** The details request with the caller's record as the whole body. */
   saveDetails(userDetail: UserDetailChange, userId?: number | string): Observable<HttpResponse<SessionBody>> {
     const id = isEmptyId(userId) ? this.storedUserId() : userId;
+    if (isEmptyId(id)) return this.notSignedIn();
     return this.put<HttpResponse<SessionBody>>(`details/${segment(id)}`, userDetail, {
       observe: 'response',
     }).pipe(
@@ -90,6 +94,12 @@ export class UserService extends BaseResources {
 
   private storedUserId(): number | string | undefined {
     return this.userDataStorage.getUser()?.id;
+  }
+
+  /** Without a stored user there is no address to ask: fail as the server would, sending nothing. */
+  private notSignedIn(): Observable<never> {
+    const url = this.getFullUrl();
+    return throwError(() => new HttpErrorResponse({ status: 401, statusText: 'Unauthorized', url }));
   }
 }
 
