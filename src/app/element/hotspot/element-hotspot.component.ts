@@ -1,47 +1,73 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
+import { isEmpty } from '../../common/is-empty';
+import { InViewportDirective, type InViewportEvent } from '../../shared/directive/in-viewport.directive';
+import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
+import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 
-// placeholder until the element is built: the common frame only, so the player works end to end.
+type OpenFlags = Record<string, boolean>;
+
+/** Hotspot element: a picture with markers, each opening a dialog that stacks on the others. */
 @Component({
   selector: 'app-element-hotspot',
-  imports: [InViewportDirective, ElementToolboxComponent],
-  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementHotspotComponent) }],
-  template: `
-    @if (element) {
-      <div
-        class="track-content"
-        [class.grey]="setAsNext()"
-        [class.currentElement]="setAsCurrent()"
-        [class.first-element]="element.position === 1"
-        [class.track__errors--shake]="notifyError()"
-        [style.background-color]="element.background_color"
-      >
-        <app-element-toolbox
-          [element]="element"
-          [isLogged]="isLogged"
-          [pinned]="pinned()"
-          [busy]="loadingSubRequest()"
-          (pinToggle)="setPin()"
-        />
-        <div class="track-content__wrapper">
-          <div class="track-content__title" [style.color]="element.text_color">
-            {{ element.question.title || element.information_item.title || element.series.title }}
-          </div>
-          <div
-            class="noticeable-lighthouse"
-            appInViewport
-            (inViewportAction)="triggerOnVisible($event)"
-          ></div>
-        </div>
-        @if (spinner()) {
-          <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
-        }
-      </div>
-    }
-    <div class="arrow" [style.border-top-color]="(element && element.background_color) || '#ffffff'"></div>
-  `,
+  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  templateUrl: './element-hotspot.component.html',
+  styleUrl: './element-hotspot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementHotspotComponent) }],
 })
-export class ElementHotspotComponent extends BaseElement {}
+export class ElementHotspotComponent extends BaseElement {
+  /** The open flags by marker index, kept in the answer state. */
+  get openFlags(): OpenFlags {
+    const answer = this.answers?.answer;
+    // A stored answer (a list or a value) is no map of flags: start with all closed.
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      if (this.answers) this.answers.answer = {};
+      return (this.answers?.answer as OpenFlags) ?? {};
+    }
+    return answer as OpenFlags;
+  }
+
+  isOpen(index: number): boolean {
+    return this.openFlags[index] === true;
+  }
+
+  setAnswer(index: number): void {
+    this.openFlags[index] = !this.isOpen(index);
+  }
+
+  closeModal(index: number): void {
+    this.openFlags[index] = false;
+  }
+
+  closeAllModals(): void {
+    for (const key of Object.keys(this.openFlags)) this.closeModal(parseInt(key, 10));
+  }
+
+  /** A tap on a layer closes all dialogs unless it hit the content box or a node directly in it. */
+  hitOutside(event: Event): void {
+    const [tapped, container] = event.composedPath();
+    const inContent = [tapped, container].some(
+      (node) =>
+        node instanceof Element && (node.getAttribute('class') ?? '').includes('hotspot-modal__content'),
+    );
+    if (!inContent) this.closeAllModals();
+  }
+
+  override triggerOnVisible(event?: InViewportEvent | null): void {
+    if (!event) return;
+    if (!event.visible) this.closeAllModals();
+    super.triggerOnVisible(event);
+  }
+
+  /** A point as a CSS percentage; a missing or unreadable value places nothing. */
+  percent(value: unknown): string | null {
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof number === 'number' && Number.isFinite(number) ? `${number}%` : null;
+  }
+
+  hasOwn(content: { [field: string]: unknown }, field: string): boolean {
+    return !isEmpty(content[field]);
+  }
+}
