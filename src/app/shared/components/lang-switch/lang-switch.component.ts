@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { isEmpty } from '../../../common/is-empty';
+import { UserDataStorageService } from '../../../common/user-data-storage.service';
+import { UserService } from '../../../resources/user/user.service';
+import { APP_ENVIRONMENT } from '../../service/app-environment';
+
+export enum ComponentScenario {
+  ONE_BUTTON = 0,
+  ALL_BUTTONS = 1,
+}
+
+/** Switches the interface language; a signed-in user's choice is saved on the server first. */
+@Component({
+  selector: 'app-lang-switch',
+  template: `<div
+    class="lang-switcher-container"
+    [class.one-button]="scenario() === 0"
+    [class.all-buttons]="scenario() === 1"
+  >
+    @if (scenario() === 0 || scenario() === 1) {
+      <div class="lang-switcher">
+        @for (lang of languages; track lang) {
+          <button
+            type="button"
+            class="lang-switcher__item"
+            [disabled]="lang === currentLang()"
+            [attr.lang]="lang"
+            (click)="setLang(lang)"
+          >
+            {{ label(lang) }}
+          </button>
+        }
+      </div>
+    }
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LangSwitchComponent {
+  readonly scenario = input<ComponentScenario | number>(ComponentScenario.ALL_BUTTONS);
+
+  savingLang = false;
+  readonly langTitle: Record<string, string> = { en: 'english', nl: 'dutch' };
+  readonly currentLang = signal<string | null>(null);
+  readonly languages = inject(APP_ENVIRONMENT).languages;
+
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(UserDataStorageService);
+  private readonly userService = inject(UserService);
+
+  constructor() {
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((event) => this.currentLang.set(event.lang));
+  }
+
+  label(lang: string): string {
+    if (this.scenario() === ComponentScenario.ALL_BUTTONS) return lang.toUpperCase();
+    return ` ${(this.langTitle[lang] ?? lang).toUpperCase()} `;
+  }
+
+  setLang(lang: string): void {
+    if (this.savingLang) return;
+    const token = this.storage.getUserToken();
+    this.savingLang = true;
+    if (isEmpty(token)) {
+      this.storage.setUserLang(lang);
+      this.operateAfterSaveLang(lang);
+      return;
+    }
+    this.userService.update({ language: lang }).subscribe({
+      next: () => this.operateAfterSaveLang(lang),
+      // A refused save changes nothing and says nothing; the next click tries again.
+      error: () => (this.savingLang = false),
+    });
+  }
+
+  operateAfterSaveLang(lang: string): void {
+    this.savingLang = false;
+    this.currentLang.set(lang);
+    this.translate.use(lang);
+  }
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { readRouteData } from '../../../app-routes';
+import { AuthUserService } from '../../../common/auth-user.service';
+import { EventManagerService } from '../../../common/event-manager.service';
+import { GoToProgramDirective } from '../../directive/go-to-program.directive';
+import { ResourceTranslatorPipe } from '../../pipe/resource-translator.pipe';
+import { ComponentScenario, LangSwitchComponent } from '../lang-switch/lang-switch.component';
+import { PUBLIC_SITE_URL } from './public-site';
+import { slideInOut } from './topbar.animations';
+
+/** The page header: menu, logo, language switch and the sign-in or log-out entries. */
+@Component({
+  selector: 'app-topbar',
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+    ResourceTranslatorPipe,
+    GoToProgramDirective,
+    LangSwitchComponent,
+  ],
+  templateUrl: './topbar.component.html',
+  animations: [slideInOut],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopbarComponent {
+  readonly menuType = signal<number | undefined>(0);
+  readonly menuState = signal<'out' | 'in'>('out');
+  readonly isOpen = signal(false);
+  readonly isLoggedIn = signal(false);
+
+  readonly logoSrc = {
+    translations: {
+      en: { src: 'assets/img/logo-kn_ENG.png' },
+      nl: { src: 'assets/img/logo-kn.svg' },
+    },
+  };
+  readonly oneButton = ComponentScenario.ONE_BUTTON;
+  readonly expertsUrl = `${PUBLIC_SITE_URL}/category/experts/`;
+  readonly partnersUrl = `${PUBLIC_SITE_URL}/category/partners/`;
+
+  private readonly router = inject(Router);
+  private readonly authUser = inject(AuthUserService);
+  private readonly events = inject(EventManagerService);
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is ActivationEnd => event instanceof ActivationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((event) => this.onActivationEnd(event));
+  }
+
+  toggleMenu(): void {
+    this.menuState.update((current) => (current === 'out' ? 'in' : 'out'));
+    this.isOpen.update((open) => !open);
+  }
+
+  hideMenu(): void {
+    this.menuState.set('out');
+    this.isOpen.set(false);
+  }
+
+  logOut(): void {
+    this.authUser.logOut();
+    this.events.broadcast('auth:logout-success');
+    void this.router.navigate(['login']);
+  }
+
+  private onActivationEnd(event: ActivationEnd): void {
+    const data = readRouteData(event.snapshot.data);
+    if (data) this.menuType.set(data.menuType);
+    this.authUser.isLoggedIn().subscribe((loggedIn) => this.isLoggedIn.set(loggedIn));
+  }
+}
