@@ -33,8 +33,51 @@ export const MILESTONE_NAMES = [
 
 export type MilestoneName = (typeof MILESTONE_NAMES)[number];
 
-/** The data of "vexo:milestone": the milestone's name and its params (titles are own fields). */
-export interface MilestoneEvent {
-  eventName: MilestoneName | string;
-  params: Record<string, unknown>;
+interface ElementParams {
+  series_title?: string;
+  question_title?: string;
+  /** The element's id as decimal text. */
+  element_id: string;
+  track?: string;
+  learning_module?: string;
+}
+
+/**
+ * The params of each milestone, in the order they are sent. Every title is the record's own
+ * field value, never its translation.
+ */
+export interface MilestoneParamsMap {
+  checkAnswer: { answer: unknown[] } & ElementParams;
+  saveAnswer: { answer: unknown } & ElementParams;
+  addPin: ElementParams;
+  removePin: ElementParams;
+  goToLibrary: { track?: string; learning_module?: string };
+  trackStart: { track?: string; learning_module?: string; track_number?: number; bought?: boolean };
+  trackEnd: { track?: string; learning_module?: string; track_number?: number };
+  moduleEnd: { learning_module?: string };
+  trackUnregisteredSelected: { learning_module?: string };
+  trackContinueNext: { learning_module?: string; current_track?: string; next_track?: string };
+  trackDownloadCertificate: { learning_module?: string };
+  libraryItemOpened: {
+    track?: string;
+    track_number?: number;
+    learning_module?: string;
+    library_item?: string;
+    variant?: string;
+    video_id?: string;
+  };
+}
+
+/** The data of "vexo:milestone": the milestone's name and its params. */
+export interface MilestoneEvent<N extends string = MilestoneName | string> {
+  eventName: N;
+  params: N extends MilestoneName ? MilestoneParamsMap[N] : Record<string, unknown>;
+}
+
+/** A milestone record whose params are checked against the catalogue. */
+export function milestone<N extends MilestoneName>(
+  eventName: N,
+  params: MilestoneParamsMap[N],
+): MilestoneEvent<N> {
+  return { eventName, params } as MilestoneEvent<N>;
 }
