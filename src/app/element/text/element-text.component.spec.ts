@@ -111,7 +111,7 @@ describe('ElementTextComponent', () => {
       reportVisibility(fixture, true);
       await fixture.whenStable();
       const [player] = players();
-      expect(player.componentInstance.vimeoId()).toBe('5');
+      expect(player.componentInstance.playingVimeoId()).toBe('5');
       reportVisibility(fixture, false);
       reportVisibility(fixture, true);
       await fixture.whenStable();

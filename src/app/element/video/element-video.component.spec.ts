@@ -95,7 +95,7 @@ describe('ElementVideoComponent', () => {
       reportVisibility(fixture, true);
       await fixture.whenStable();
       const player = fixture.debugElement.query(By.directive(VideoPlayerComponent)).componentInstance;
-      expect(player.vimeoId()).toBe('5');
+      expect(player.playingVimeoId()).toBe('5');
     });
 
     it.each([

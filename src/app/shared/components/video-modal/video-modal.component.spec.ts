@@ -72,8 +72,8 @@ describe('VideoModalComponent', () => {
       expect(dialogs()[0].querySelector('.video-modal__title')?.textContent).toBe('Intro');
       expect(dialogs()[0].textContent).not.toContain('3:10');
       const player = front(fixture)!;
-      expect([player.youtubeId(), player.vimeoId()]).toEqual(['abc123', '']);
-      expect([player.sendBroadcast(), player.element(), player.channel(), player.videoColorInput()]).toEqual([
+      expect([player.playingYoutubeId(), player.playingVimeoId()]).toEqual(['abc123', '']);
+      expect([player.sendBroadcast(), player.element(), player.channel(), player.videoColor()]).toEqual([
         false,
         undefined,
         undefined,
@@ -91,7 +91,7 @@ describe('VideoModalComponent', () => {
         undefined,
       ]);
       expect(dialogs()[0].querySelector('.video-modal__title')).toBeNull();
-      expect(front(fixture)?.vimeoId()).toBe('76979871');
+      expect(front(fixture)?.playingVimeoId()).toBe('76979871');
     });
 
     it.each([
@@ -160,7 +160,7 @@ describe('VideoModalComponent', () => {
       expect(fixture.componentInstance.vimeoId()).toBe('76979871');
       await send(fixture, channel, { videoId: '76979871', title: 'T' });
       expect(dialogs()).toHaveLength(1);
-      expect(front(fixture)?.vimeoId()).toBe('76979871');
+      expect(front(fixture)?.playingVimeoId()).toBe('76979871');
     });
 
     it.each([

@@ -78,7 +78,7 @@ describe('VideoPlayerComponent', () => {
   describe('bound ids', () => {
     it('plays Vimeo when both ids come in one change', async () => {
       await create({ vimeoId: '11', youtubeId: 'abc' });
-      expect([component().vimeoId(), component().youtubeId()]).toEqual(['11', '']);
+      expect([component().playingVimeoId(), component().playingYoutubeId()]).toEqual(['11', '']);
       expect(vimeo()).toBeDefined();
       expect(youtube()).toBeUndefined();
     });
@@ -86,14 +86,14 @@ describe('VideoPlayerComponent', () => {
     it('swaps the engine when a YouTube id replaces the Vimeo id', async () => {
       await create({ vimeoId: '11' });
       await set({ vimeoId: undefined, youtubeId: 'abc' });
-      expect([component().vimeoId(), component().youtubeId()]).toEqual(['', 'abc']);
+      expect([component().playingVimeoId(), component().playingYoutubeId()]).toEqual(['', 'abc']);
       expect(vimeo()).toBeUndefined();
       expect(youtube()?.videoId()).toBe('abc');
     });
 
     it('lets a bound id win over the element', async () => {
       await create({ youtubeId: 'bound', element: element({ vimeo_id: '11' }) });
-      expect([component().vimeoId(), component().youtubeId()]).toEqual(['', 'bound']);
+      expect([component().playingVimeoId(), component().playingYoutubeId()]).toEqual(['', 'bound']);
     });
   });
 
@@ -125,13 +125,13 @@ describe('VideoPlayerComponent', () => {
       ],
     ])('%s', async (_case, video, library, vimeoId, youtubeId) => {
       await create({ element: element(video, library) });
-      expect([component().vimeoId(), component().youtubeId()]).toEqual([vimeoId, youtubeId]);
+      expect([component().playingVimeoId(), component().playingYoutubeId()]).toEqual([vimeoId, youtubeId]);
     });
 
     it('ignores later element changes once an id is set', async () => {
       await create({ element: element({ vimeo_id: '1' }) });
       await set({ element: element({ vimeo_id: '2' }) });
-      expect(component().vimeoId()).toBe('1');
+      expect(component().playingVimeoId()).toBe('1');
     });
   });
 
@@ -152,7 +152,7 @@ describe('VideoPlayerComponent', () => {
     it('keeps the worked-out colour when the element changes', async () => {
       await create({ element: element({ vimeo_id: '1' }, {}, { background_color: '#123456' }) });
       await set({ element: element({ vimeo_id: '1' }, {}, { background_color: '#abcdef' }) });
-      expect(component().videoColor()).toBe('123456');
+      expect(component().playerColor()).toBe('123456');
     });
   });
 

@@ -39,9 +39,9 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
 })
 export class VideoPlayerComponent implements OnChanges {
   readonly element = input<TrackElement | undefined>();
-  readonly vimeoIdInput = input<string | undefined>(undefined, { alias: 'vimeoId' });
-  readonly youtubeIdInput = input<string | undefined>(undefined, { alias: 'youtubeId' });
-  readonly videoColorInput = input<string | undefined>(undefined, { alias: 'videoColor' });
+  readonly vimeoId = input<string | undefined>();
+  readonly youtubeId = input<string | undefined>();
+  readonly videoColor = input<string | undefined>();
   readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
     transform: (value) => value ?? DEFAULT_DIMENSION,
   });
@@ -50,9 +50,10 @@ export class VideoPlayerComponent implements OnChanges {
 
   readonly playerStateEvent = output<string>();
 
-  readonly vimeoId = signal('');
-  readonly youtubeId = signal('');
-  readonly videoColor = signal('');
+  /** The ids in force: at most one is set. */
+  readonly playingVimeoId = signal('');
+  readonly playingYoutubeId = signal('');
+  readonly playerColor = signal('');
   readonly playerState = signal('none');
   broadcastHasBeenSent = false;
 
@@ -73,13 +74,13 @@ export class VideoPlayerComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const vimeoChange = changes['vimeoIdInput'];
-    const youtubeChange = changes['youtubeIdInput'];
-    if (vimeoChange) this.vimeoId.set(vimeoChange.currentValue ?? '');
-    if (youtubeChange) this.youtubeId.set(youtubeChange.currentValue ?? '');
+    const vimeoChange = changes['vimeoId'];
+    const youtubeChange = changes['youtubeId'];
+    if (vimeoChange) this.playingVimeoId.set(vimeoChange.currentValue ?? '');
+    if (youtubeChange) this.playingYoutubeId.set(youtubeChange.currentValue ?? '');
     // Only one service plays: a newly bound Vimeo id wins.
-    if (vimeoChange && isSet(vimeoChange.currentValue)) this.youtubeId.set('');
-    else if (youtubeChange && isSet(youtubeChange.currentValue)) this.vimeoId.set('');
+    if (vimeoChange && isSet(vimeoChange.currentValue)) this.playingYoutubeId.set('');
+    else if (youtubeChange && isSet(youtubeChange.currentValue)) this.playingVimeoId.set('');
     this.initComponent();
   }
 
@@ -101,29 +102,29 @@ export class VideoPlayerComponent implements OnChanges {
   /** The record's own fields choose the service; the interface language supplies the value. */
   initVideoIdFromElementVideo(video: VideoData): void {
     if (!isEmpty(video.vimeo_id)) {
-      this.vimeoId.set(String(this.translator.get(video, 'vimeo_id', this.translationId)));
+      this.playingVimeoId.set(String(this.translator.get(video, 'vimeo_id', this.translationId)));
     } else if (!isEmpty(video.youtube_url)) {
       const address = String(this.translator.get(video, 'youtube_url', this.translationId));
-      this.youtubeId.set(this.youtube.tryGetIdFromUrl(address));
+      this.playingYoutubeId.set(this.youtube.tryGetIdFromUrl(address));
     }
   }
 
   hasVideoId(): boolean {
-    return isSet(this.vimeoId()) || isSet(this.youtubeId());
+    return isSet(this.playingVimeoId()) || isSet(this.playingYoutubeId());
   }
 
   /** The bound colour, else the element's background without "#", else black; sticky. */
   initVideoColor(): void {
-    const bound = this.videoColorInput();
+    const bound = this.videoColor();
     if (isSet(bound)) {
-      this.videoColor.set(bound);
+      this.playerColor.set(bound);
       return;
     }
     if (!this.colorWorkedOut) {
       const background = this.element()?.background_color;
       this.colorWorkedOut = isSet(background) ? background.substring(1) : '000000';
     }
-    this.videoColor.set(this.colorWorkedOut);
+    this.playerColor.set(this.colorWorkedOut);
   }
 
   onPlayerStateEvent(state: string): void {
