@@ -24,7 +24,9 @@ describe('BackgroundImageDirective', () => {
     ['https://cdn.example/a b.jpg', 'url("https://cdn.example/a b.jpg")'],
     ['', ''],
     [undefined, ''],
+    ['assets/img/end.jpg', 'url("assets/img/end.jpg")'],
     ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
     ['data:image/svg+xml,<svg/>', ''],
   ])('%j → %j', (image, style) => {
     expect(render(image).div.style.backgroundImage).toBe(style);

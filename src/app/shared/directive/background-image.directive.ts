@@ -18,13 +18,13 @@ export class BackgroundImageDirective implements OnInit {
   }
 }
 
+/**
+ * http(s) addresses and addresses without a scheme (relative to the app, whatever scheme the
+ * web view serves it from); anything else (javascript:, data:, …) is refused.
+ */
 export function isAllowedImageAddress(value: string): boolean {
-  try {
-    const url = new URL(value, document.baseURI);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.trim());
+  return !scheme || ['http', 'https'].includes(scheme[1].toLowerCase());
 }
 
 /** `url("…")` with quotes, backslashes and line breaks escaped so the value stays one token. */
