@@ -1,3 +1,153 @@
+// Sample tracks for the content elements: text and list, inline and full-size video on
+// Vimeo and YouTube, fold-out and hotspot.
+import type { Json } from '../state';
 import type { SampleTrack } from './index';
+import { info, track } from './builders';
 
-export const CONTENT_TRACKS: SampleTrack[] = [];
+const PROGRAM = 'werken-met-data';
+
+// A local picture, so the hotspot element shows something without leaving the machine.
+const MAP_PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='480' height='320'%3E" +
+  "%3Crect width='480' height='320' fill='%23a8dadc'/%3E%3Ccircle cx='240' cy='160' r='90' fill='%23457b9d'/%3E%3C/svg%3E";
+
+const libraryVideo = (video: Json): Json => ({
+  title: 'Werken met data in de praktijk',
+  variant: 'video',
+  video: { title: 'Bibliotheekvideo', duration: '3:20', ...video },
+});
+
+const closing = (id: number, position: number): Json =>
+  info(id, position, 'text', { title: 'Tot slot', statement: 'Dat was het voor deze track.' });
+
+export const CONTENT_TRACKS: SampleTrack[] = [
+  track({
+    id: 30,
+    slug: 'inhoud-tekst',
+    position: 30,
+    program_slug: PROGRAM,
+    title: 'Track #30: Tekst en lijst',
+    elements: [
+      info(3001, 1, 'text', {
+        title: 'Data <b>lezen</b>',
+        statement: 'Eerst kijken,\ndan concluderen.',
+        translations: { en: { title: 'Reading <b>data</b>' }, nl: {} },
+        library_item: libraryVideo({ vimeo_id: '76979871' }),
+      }),
+      info(3002, 2, 'list', {
+        title: 'Drie vragen',
+        statement: 'Stel jezelf deze vragen:',
+        contents: [
+          { title: 'Waar komt de data vandaan?' },
+          { title: 'Wat ontbreekt er?' },
+          { title: 'Wie heeft er baat bij?' },
+        ],
+      }),
+      closing(3003, 3),
+    ],
+  }),
+  track({
+    id: 31,
+    slug: 'inhoud-video-vimeo',
+    position: 31,
+    program_slug: PROGRAM,
+    title: 'Track #31: Video op Vimeo',
+    elements: [
+      info(3011, 1, 'video', {
+        title: 'Kijk en leer',
+        statement: 'Een korte video over grafieken.',
+        video: { vimeo_id: '76979871', title: 'Grafieken kiezen', duration: '2:05', full_size: false },
+        library_item: libraryVideo({ vimeo_id: '76979871' }),
+      }),
+      closing(3012, 2),
+    ],
+  }),
+  track({
+    id: 32,
+    slug: 'inhoud-video-youtube',
+    position: 32,
+    program_slug: PROGRAM,
+    title: 'Track #32: Video op YouTube',
+    elements: [
+      info(3021, 1, 'video', {
+        title: 'Een tweede blik',
+        statement: '',
+        video: {
+          youtube_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+          title: 'Tabellen lezen',
+          duration: '4:10',
+          full_size: false,
+        },
+        library_item: libraryVideo({ youtube_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' }),
+      }),
+      closing(3022, 2),
+    ],
+  }),
+  track({
+    id: 33,
+    slug: 'inhoud-video-groot',
+    position: 33,
+    program_slug: PROGRAM,
+    title: 'Track #33: Video op volle grootte',
+    elements: [
+      info(
+        3031,
+        1,
+        'video',
+        { video: { vimeo_id: '76979871', title: 'De hele film', duration: '12:00', full_size: true } },
+        { background_color: '#1d3557' },
+      ),
+      closing(3032, 2),
+    ],
+  }),
+  track({
+    id: 34,
+    slug: 'inhoud-uitklappen',
+    position: 34,
+    program_slug: PROGRAM,
+    title: 'Track #34: Uitklappen',
+    elements: [
+      info(3041, 1, 'foldout', {
+        title: 'Begrippen',
+        statement: 'Tik op een begrip voor de uitleg.',
+        contents: [
+          { title: 'Gemiddelde', description: 'De som gedeeld door het aantal.' },
+          { title: 'Mediaan', description: 'De middelste waarde.' },
+          { title: 'Modus', description: 'De waarde die het vaakst voorkomt.' },
+        ],
+      }),
+      closing(3042, 2),
+    ],
+  }),
+  track({
+    id: 35,
+    slug: 'inhoud-hotspot',
+    position: 35,
+    program_slug: PROGRAM,
+    title: 'Track #35: Hotspots',
+    elements: [
+      info(3051, 1, 'hotspot', {
+        title: 'Het dashboard',
+        statement: 'Tik op de punten.',
+        image: MAP_PICTURE,
+        contents: [
+          {
+            title: 'Filters',
+            statement: 'Hier kies je <b>wat</b> je ziet.',
+            description: '',
+            percentage_left: 10,
+            percentage_top: 20,
+          },
+          {
+            title: 'Grafiek',
+            statement: '',
+            description: 'De grafiek volgt de filters.',
+            percentage_left: 55,
+            percentage_top: 40,
+          },
+        ],
+      }),
+      closing(3052, 2),
+    ],
+  }),
+];
