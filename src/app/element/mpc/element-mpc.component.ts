@@ -5,18 +5,18 @@ import type { AnswerOption, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { optionControlId, optionMark } from './option-controls';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
   imports: [
+    ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,
-    LibraryLinkComponent,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
   ],

@@ -4,17 +4,17 @@ import { isEmpty } from '../../common/is-empty';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
   imports: [
+    ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,
-    LibraryLinkComponent,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
   ],

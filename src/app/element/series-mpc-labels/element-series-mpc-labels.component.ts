@@ -5,8 +5,8 @@ import { cssUrl, isAllowedImageAddress } from '../../shared/directive/background
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { SeriesElement } from './series-element';
 import { labelsNeedReread } from './series-tests';
 
@@ -20,7 +20,7 @@ interface LabelledResult {
 /** Series result "multiple_choice_labels": a titled result on the result's picture. */
 @Component({
   selector: 'app-element-series-mpc-labels',
-  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-series-mpc-labels.component.html',
   styleUrl: './element-series-mpc-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,15 +3,15 @@ import type { IElementSeries } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { listNeedsReread } from '../series-mpc-labels/series-tests';
 
 /** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-series-mpc.component.html',
   styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,13 +4,13 @@ import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type SliderOptions } from '../common/base-element';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 
 /** Slider question: a value from 0 to 100 in steps of 25, posted each time the player moves on. */
 @Component({
   selector: 'app-element-slider',
-  imports: [InViewportDirective, LibraryLinkComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-slider.component.html',
   styleUrl: './element-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,9 +15,9 @@ import { InViewportDirective } from '../../shared/directive/in-viewport.directiv
 import { Nl2brPipe } from '../../shared/pipe/nl2br.pipe';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { correctPositions, sortMark } from './sort-marks';
 
 /** What the drag-to-order list is given: reordering on or off, and what a drop does. */
@@ -30,11 +30,11 @@ export interface SortListOptions {
 @Component({
   selector: 'app-element-sort',
   imports: [
+    ElementToolboxComponent,
     CdkDrag,
     CdkDropList,
     FeedbackComponent,
     InViewportDirective,
-    LibraryLinkComponent,
     Nl2brPipe,
     ResourceTranslatorPipe,
     SafeHtmlPipe,

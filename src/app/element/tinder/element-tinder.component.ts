@@ -3,18 +3,18 @@ import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
+import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { optionControlId, optionGroupName } from '../mpc/option-controls';
 
 /** Two-option choice: the pick itself is the answer and is saved at once. */
 @Component({
   selector: 'app-element-tinder',
   imports: [
+    ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,
-    LibraryLinkComponent,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
   ],
