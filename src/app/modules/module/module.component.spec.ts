@@ -112,6 +112,14 @@ describe('ModuleComponent', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('a track list without data still shows a line', async () => {
+    await respond('learning_modules', { data: [program()] });
+    await respond('learning_modules/werken/tracks', {});
+    await signIn(true);
+    expect(alertError).toHaveBeenCalledWith('error.internal_server_error');
+    expect(cards()).toHaveLength(0);
+  });
+
   it.each([
     ['a Vimeo id', { vimeo_id: '11' }, ['11']],
     [

@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { forkJoin, map, Observable, of, Subject, switchMap, tap } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { isEmpty } from '../../common/is-empty';
@@ -62,6 +63,7 @@ export class ModuleComponent implements OnInit {
   private readonly programResource = inject(LearningModuleService);
   private readonly authUserService = inject(AuthUserService);
   private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private readonly videoDimensionCalculator = inject(VideoDimensionCalculatorService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -82,7 +84,13 @@ export class ModuleComponent implements OnInit {
           this.tracks.set(collection.data);
           this.isLoggedIn.set(loggedIn);
         },
-        error: (error: unknown) => this.alertService.error(error),
+        // A failure that is not a server answer would leave the box empty: say something.
+        error: (error: unknown) =>
+          this.alertService.error(
+            error instanceof HttpErrorResponse
+              ? error
+              : this.translate.instant('error.internal_server_error'),
+          ),
       });
   }
 
