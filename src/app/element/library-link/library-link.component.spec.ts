@@ -33,6 +33,7 @@ describe('LibraryLinkComponent', () => {
     expect(links[0].getAttribute('href')).toBe('/programmas/prog#library');
     expect(links[0].getAttribute('target')).toBeNull();
     (links[0] as HTMLElement).dispatchEvent(new MouseEvent('click', { button: 0, cancelable: true }));
+    expect(navigate.mock.calls[0][0].toString()).toBe('/programmas/prog#library');
     expect(milestones).toEqual([
       { eventName: 'goToLibrary', params: { track: 'Track', learning_module: 'Programma' } },
     ]);
