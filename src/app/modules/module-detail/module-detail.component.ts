@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,7 +56,7 @@ export class ModuleDetailComponent implements OnInit {
   private readonly programResource = inject(LearningModuleService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly changes = inject(ProgramChanges);
+  private readonly changes = inject(ProgramChanges);
 
   protected readonly program = signal<LearningModule | null>(null);
   protected readonly tracks = signal<Track[]>([]);
@@ -58,6 +66,23 @@ export class ModuleDetailComponent implements OnInit {
     attachments: ATTACHMENTS_TAB,
     bookmarks: BOOKMARKS_TAB,
   };
+
+  /** The program's counts; bookmark removals change them in the shared record. */
+  protected readonly counts = computed(() => {
+    this.changes.version();
+    const program = this.program();
+    return {
+      completed: program?.completed_tracks_count,
+      tracks: program?.tracks_count,
+      library: program?.library_items_count,
+      pins: program?.pins_count,
+    };
+  });
+  protected readonly libraryTracks = computed(() => this.tracks().filter((t) => !!t.library_items_count));
+  protected readonly bookmarkTracks = computed(() => {
+    this.changes.version();
+    return this.tracks().filter((t) => !!t.pins_count);
+  });
 
   /** Slugs to load; a newer slug cancels the load of the one before. */
   private readonly slugs = new Subject<string>();
