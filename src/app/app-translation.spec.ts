@@ -1,0 +1,148 @@
+import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import MessageFormat from '@messageformat/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import en from '../assets/i18n/en.json';
+import nl from '../assets/i18n/nl.json';
+import { appConfig, HttpLoaderFactory, provideConfig } from './app.config';
+import { LangInterceptor } from './common/lang.interceptor';
+import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import {
+  errorReportingClient,
+  RecordingErrorReportingClient,
+} from './shared/service/error-reporting.service';
+
+const files: Record<string, Record<string, string>> = { en, nl };
+
+describe('translation files', () => {
+  it('hold the same 306 keys in the same order, each with a text', () => {
+    expect(Object.keys(en)).toHaveLength(306);
+    expect(Object.keys(nl)).toEqual(Object.keys(en));
+    for (const [lang, file] of Object.entries(files)) {
+      const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+      expect(empty, lang).toEqual([]);
+    }
+  });
+
+  it.each(['en', 'nl'])(
+    '%s: every text compiles as an ICU message with only the known placeholders',
+    (lang) => {
+      const format = new MessageFormat(lang);
+      const placeholders = new Set<string>();
+      for (const [key, text] of Object.entries(files[lang])) {
+        expect(() => format.compile(text), key).not.toThrow();
+        for (const match of text.matchAll(/\{(\w+)\}/g)) placeholders.add(match[1]);
+      }
+      expect([...placeholders].sort()).toEqual(['n', 'number', 'runtime']);
+    },
+  );
+
+  it.each([
+    ['module.track.runtime', { runtime: 30 }, '30 minutes', '30 minuten'],
+    ['module.track.time_left', { runtime: 5 }, 'Only 5 minutes', 'Nog 5 minuten'],
+    ['module.track.attachments', { number: 3 }, '3 Attachments', '3 Bijlages'],
+    ['form.validation.min', { n: 2 }, 'Must be greater than 2', 'Moet groter zijn dan 2'],
+    ['page404.my_course', {}, 'MY COURSE', 'MIJN PROGRAMMAS'],
+    ['topbar.sign_up_for_free', {}, 'SIGN UP FOR FREE', 'GRATIS AANMELDEN'],
+    ['Invalid credentials', {}, 'Wrong login details', 'Ongeldige logingegevens'],
+  ])('%s reads as given in both languages', (key, params, enText, nlText) => {
+    expect(new MessageFormat('en').compile(files['en'][key])(params)).toBe(enText);
+    expect(new MessageFormat('nl').compile(files['nl'][key])(params)).toBe(nlText);
+  });
+});
+
+class FixtureLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    if (lang === 'nl') return of({ ...nl, 'only.dutch': 'Alleen Nederlands' });
+    return of({ ...en });
+  }
+}
+
+describe('app wiring', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        ...appConfig.providers,
+        provideHttpClientTesting(),
+        { provide: TranslateLoader, useValue: new FixtureLoader() },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('runs the spinner counter, then the learning provider, then the language step', () => {
+    const chain = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);
+    expect(chain).toEqual([SpinnerInterceptor, LearningProviderInterceptor, LangInterceptor]);
+  });
+
+  it("fetches a visitor's translation file through the chain", () => {
+    HttpLoaderFactory(http).getTranslation('en').subscribe();
+    const request = backend.expectOne((req) => req.url === 'assets/i18n/en.json').request;
+    expect(request.params.get('learning_provider_id')).toBe('2');
+    expect(request.headers.get('Accept-Language')).toBe('nl');
+    expect(request.headers.get('Content-Language')).toBe('nl');
+  });
+
+  it('strips the no-spinner marker before the request leaves', () => {
+    http.get('/api/x', { headers: new HttpHeaders({ noLoaderInterceptor: 'true' }) }).subscribe();
+    const request = backend.expectOne((req) => req.url === '/api/x').request;
+    expect(request.headers.has('noLoaderInterceptor')).toBe(false);
+    expect(request.params.get('learning_provider_id')).toBe('2');
+  });
+
+  it('starts error reporting on the recording client without a DSN', () => {
+    const client = errorReportingClient();
+    expect(client).toBeInstanceOf(RecordingErrorReportingClient);
+    expect((client as RecordingErrorReportingClient).settings).toEqual({
+      dsn: '',
+      environment: 'development',
+      maxBreadcrumbs: 100,
+    });
+  });
+
+  it('configures Google, then Facebook, in one object for every call', () => {
+    const config = provideConfig();
+    expect(provideConfig()).toBe(config);
+    expect(config.providers.map((entry) => entry.id)).toEqual(['GOOGLE', 'FACEBOOK']);
+    const facebook = config.providers[1].provider as unknown as { clientId: string; requestOptions: object };
+    expect(facebook.clientId).toBe('000000000000000');
+    expect(facebook.requestOptions).toMatchObject({ scope: 'email', return_scopes: true });
+    const google = config.providers[0].provider as unknown as { clientId: string };
+    expect(google.clientId).toContain('.apps.googleusercontent.com');
+  });
+
+  describe('lookups', () => {
+    let translate: TranslateService;
+
+    beforeEach(async () => {
+      translate = TestBed.inject(TranslateService);
+      translate.setFallbackLang('nl');
+      translate.use('en');
+      await Promise.resolve();
+    });
+
+    it('finds nested-looking keys side by side', () => {
+      expect(translate.instant('header.menu')).toBe(en['header.menu']);
+      expect(translate.instant('header.menu.home')).toBe(en['header.menu.home']);
+    });
+
+    it('falls back to the default language, then to the key itself', () => {
+      expect(translate.instant('only.dutch')).toBe('Alleen Nederlands');
+      expect(translate.instant('no.such.key')).toBe('no.such.key');
+    });
+
+    it('fills ICU placeholders', () => {
+      expect(translate.instant('module.track.runtime', { runtime: 30 })).toBe('30 minutes');
+    });
+  });
+});
