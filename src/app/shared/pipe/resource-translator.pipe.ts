@@ -28,6 +28,8 @@ export class ResourceTranslatorPipe implements PipeTransform, OnDestroy {
     this.lastResource = resource;
 
     if (translationsExist === false) {
+      // An earlier listener would put a translation back on the next language change.
+      this.langChange?.unsubscribe();
       this.value = field ? resource[field] : undefined;
       this.changeDetector.markForCheck();
       return this.value;

@@ -82,4 +82,12 @@ describe('ResourceTranslatorPipe', () => {
     pipe.ngOnDestroy();
     expect(langChange.observed).toBe(false);
   });
+
+  it('stays on the own field after a language change once the flag turned false', () => {
+    pipe.transform('title', TRACK);
+    const ownRecord = { ...TRACK };
+    expect(pipe.transform('title', ownRecord, false)).toBe('Track #1: Welkom');
+    langChange.next({ lang: 'en', translations: {} });
+    expect(pipe.transform('title', ownRecord, false)).toBe('Track #1: Welkom');
+  });
 });
