@@ -58,7 +58,7 @@ test.describe('program page', () => {
   }) => {
     await signIn(page, api);
     await page.goto(PROGRAM);
-    await expect(page.locator('.tab-overview .tabs-navigation__count')).toHaveText('1/4');
+    await expect(page.locator('.tab-overview .tab-nav__count')).toHaveText('1/4');
     await expect(page.locator('.module-one-big__tracks')).toHaveText(' 1/4 tracks');
 
     const card = (slug: string) =>
@@ -90,7 +90,7 @@ test.describe('program page', () => {
 
     await page.goto(`${PROGRAM}#pins`);
     await expect(page.locator('.tab-bookmarks')).toHaveClass(/active/);
-    await expect(page.locator('.tab-bookmarks .tabs-navigation__count')).toHaveText('(1)');
+    await expect(page.locator('.tab-bookmarks .tab-nav__count')).toHaveText('(1)');
     const row = page.locator('.bookmark-row').filter({ hasText: 'Samen plannen 5' });
     await row.getByRole('link', { name: 'Bekijk' }).click();
     await expect(page).toHaveURL(`${PROGRAM}/samen-plannen/4105#from_bookmarks`);
@@ -103,7 +103,7 @@ test.describe('program page', () => {
       .locator('.bookmark-row__remove')
       .click();
     await expect(page.locator('.empty-state__title')).toHaveText('Je hebt nog geen bookmarks');
-    await expect(page.locator('.tab-bookmarks .tabs-navigation__count')).toHaveText('(0)');
+    await expect(page.locator('.tab-bookmarks .tab-nav__count')).toHaveText('(0)');
     await expect(page.locator('.counter-bookmarks')).toHaveText('0');
     const deletes = api.requests('DELETE', /^pins\/\d+$/);
     expect(deletes).toHaveLength(1);
@@ -120,9 +120,9 @@ test.describe('program page', () => {
     const blocks = page.locator('app-track-library-list-item');
     await expect(blocks).toHaveCount(2);
     const first = blocks.first();
-    await expect(first.locator('.library-block__count')).toHaveText('2');
-    await first.locator('.library-block__header').click();
-    await expect(first.locator('.library-block__header')).toHaveClass(/toggled/);
+    await expect(first.locator('.track-attachment__count')).toHaveText('2');
+    await first.locator('.track-attachment__header').click();
+    await expect(first.locator('.track-attachment__header')).toHaveClass(/toggled/);
     expect(api.requests('GET', 'tracks/samen-plannen/library_items')).toHaveLength(1);
     await expect(first.locator('.library-row--document a')).toHaveAttribute('target', '_blank');
 
@@ -131,8 +131,8 @@ test.describe('program page', () => {
     await expect(frame).toHaveAttribute('src', /player\.vimeo\.com\/video\/76979871/);
 
     await page.keyboard.press('Escape');
-    await first.locator('.library-block__header').click();
-    await first.locator('.library-block__header').click();
+    await first.locator('.track-attachment__header').click();
+    await first.locator('.track-attachment__header').click();
     expect(api.requests('GET', 'tracks/samen-plannen/library_items')).toHaveLength(1);
   });
 

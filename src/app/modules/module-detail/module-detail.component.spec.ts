@@ -34,9 +34,8 @@ describe('ModuleDetailComponent', () => {
   let alertError: ReturnType<typeof vi.spyOn>;
   const root = () => fixture.nativeElement as HTMLElement;
   const cards = () => [...root().querySelectorAll('app-track-list-item')] as HTMLElement[];
-  const tabText = (tab: string) => text(root(), `.tab-${tab} .tabs-navigation__count`);
-  const activeTab = () =>
-    [...root().querySelectorAll('.tabs-navigation__tab.active')].map((t) => t.className);
+  const tabText = (tab: string) => text(root(), `.tab-${tab} .tab-nav__count`);
+  const activeTab = () => [...root().querySelectorAll('.tab-nav__item.active')].map((t) => t.className);
 
   async function create(slug = 'werken', hash: string | null = null) {
     params.next(convertToParamMap({ module: slug }));
@@ -141,7 +140,7 @@ describe('ModuleDetailComponent', () => {
       ['iets', 'tab-overview'],
     ])('fragment %j opens %s', async (hash, tab) => {
       await create('werken', hash);
-      expect(activeTab()).toEqual([`tabs-navigation__tab ${tab} active`]);
+      expect(activeTab()).toEqual([`tab-nav__item ${tab} active`]);
       pending('learning_modules/werken')[0].flush({}, { status: 404, statusText: 'Not Found' });
     });
 

@@ -150,7 +150,7 @@ describe('ModuleComponent', () => {
     window.dispatchEvent(new Event('scroll'));
     await respond('learning_modules', { data: [program()] });
     const icon = root().querySelector('.icon-scroll') as HTMLElement;
-    expect(icon.classList.contains('animate__bounce')).toBe(true);
+    expect(icon.classList.contains('bounce')).toBe(true);
     vi.spyOn(icon, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
     window.dispatchEvent(new Event('scroll'));
     expect(icon.getAttribute('class')).toBe(classes);

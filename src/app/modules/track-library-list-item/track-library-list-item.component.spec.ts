@@ -37,7 +37,7 @@ describe('TrackLibraryListItemComponent', () => {
     height: dim.height - padding,
   }));
   const root = () => fixture.nativeElement as HTMLElement;
-  const header = () => root().querySelector('.library-block__header') as HTMLButtonElement;
+  const header = () => root().querySelector('.track-attachment__header') as HTMLButtonElement;
   const rows = () => [...root().querySelectorAll('.library-row')] as HTMLElement[];
 
   async function tap() {
@@ -72,8 +72,8 @@ describe('TrackLibraryListItemComponent', () => {
   afterEach(() => http().verify());
 
   it('shows the title and the raw count, and loads nothing until tapped', async () => {
-    expect(text(root(), '.library-block__title')).toBe('Basis');
-    expect(text(root(), '.library-block__count')).toBe('5');
+    expect(text(root(), '.track-attachment__title')).toBe('Basis');
+    expect(text(root(), '.track-attachment__count')).toBe('5');
     expect(header().classList.contains('toggled')).toBe(false);
     expect(pending('tracks/basis/library_items')).toHaveLength(0);
   });

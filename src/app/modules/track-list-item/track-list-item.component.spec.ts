@@ -86,7 +86,7 @@ describe('TrackListItemComponent', () => {
         request,
       );
       expect(barWidth()).toBe('50%');
-      expect(text(root(), '.btn')?.trim()).toBe('GA VERDER');
+      expect(text(root(), '.btn-main')?.trim()).toBe('GA VERDER');
       expect(root().querySelector('.courses__item-runtime')).toBeNull();
     });
 
@@ -117,7 +117,7 @@ describe('TrackListItemComponent', () => {
       );
       expect(barWidth()).toBe(width);
       expect(bar()?.classList.contains(state)).toBe(true);
-      expect(text(root(), '.btn')?.trim()).toBe(label);
+      expect(text(root(), '.btn-main')?.trim()).toBe(label);
       expect(root().querySelector('.icon-finished-program') !== null).toBe(fields.completed);
     });
 
@@ -158,7 +158,7 @@ describe('TrackListItemComponent', () => {
       ]);
       expect(barWidth()).toBe('100%');
       expect(bar()?.classList.contains('finished')).toBe(true);
-      expect(text(root(), '.btn')?.trim()).toBe('AFGEROND');
+      expect(text(root(), '.btn-main')?.trim()).toBe('AFGEROND');
     });
   });
 
@@ -168,7 +168,7 @@ describe('TrackListItemComponent', () => {
     expect(card.className).toBe('courses__item not-logged');
     expect(bar()).not.toBeNull();
     expect(
-      root().querySelector('a, button, .btn, .courses__item-runtime, .icon-finished-program'),
+      root().querySelector('a, button, .btn-main, .courses__item-runtime, .icon-finished-program'),
     ).toBeNull();
   });
 
