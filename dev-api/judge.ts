@@ -71,7 +71,7 @@ function feedbackFor(source: unknown, correct: boolean): Json {
   if (!source || typeof source !== 'object') return { ...NO_FEEDBACK };
   const record = source as Json;
   if ('correct' in record || 'incorrect' in record) {
-    return { ...NO_FEEDBACK, ...(record[correct ? 'correct' : 'incorrect'] ?? {}) };
+    return structuredClone(record[correct ? 'correct' : 'incorrect'] ?? NO_FEEDBACK);
   }
   return structuredClone(record);
 }
