@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-program-initiators',
   imports: [TranslatePipe],
   template: `
-    <section class="initiators">
+    <section class="initiators container">
       <h2 class="initiators__title">{{ 'home.international' | translate }}</h2>
       <div class="initiators__logos">
         @for (n of order; track n) {

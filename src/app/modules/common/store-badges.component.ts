@@ -7,7 +7,7 @@ import { APP_STORE_URL, GOOGLE_PLAY_URL } from './program-links';
   selector: 'app-store-badges',
   imports: [TranslatePipe],
   template: `
-    <section class="store-badges">
+    <section class="store-badges container">
       <h2 class="store-badges__title">{{ 'home.mobile_app_desc' | translate }}</h2>
       <div class="store-badges__list">
         @for (badge of badges; track badge.image) {
