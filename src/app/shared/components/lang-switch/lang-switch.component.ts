@@ -29,7 +29,7 @@ export enum ComponentScenario {
             [attr.lang]="lang"
             (click)="setLang(lang)"
           >
-            {{ label(lang) }}
+            <span class="lang-switcher__label">{{ label(lang) }}</span>
           </button>
         }
       </div>
