@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import {
   answerBodies,
+  becomesCurrent,
   answerIds,
   block,
   isCurrent,
@@ -8,6 +9,7 @@ import {
   moveOnTo,
   overlaySeen,
   play,
+  pressUntil,
   progress,
   resetOverlay,
   slowAnswer,
@@ -50,8 +52,7 @@ test.describe('multiple choice and multiple check', () => {
     await expect(el.locator('.input-group-border.incorrect')).toHaveCount(0);
 
     await el.getByRole('button', { name: 'check' }).click();
-    await el.locator('.track-content__feedback-next').click();
-    await isCurrent(page, 2002);
+    await pressUntil(el.locator('.track-content__feedback-next'), becomesCurrent(page, 2002));
     expect(answerBodies(api, 2001)).toHaveLength(1);
     await expect(block(page, 2003)).toHaveClass(/\bgrey\b/);
   });
@@ -86,8 +87,7 @@ test.describe('multiple choice and multiple check', () => {
     await expect(next).toHaveClass(/hide-in-the-dark/);
     await el.locator('label[for=option20022]').click();
     await expect(next).not.toHaveClass(/hide-in-the-dark/);
-    await next.click();
-    await isCurrent(page, 2003);
+    await pressUntil(next, becomesCurrent(page, 2003));
     expect(answerBodies(api, 2002)).toEqual([{ answer_option_ids: [20022], learning_provider_id: 2 }]);
 
     // Multiple check with feedback: C, A, C leaves A; then A, C posts A before C.
@@ -109,8 +109,7 @@ test.describe('multiple choice and multiple check', () => {
     progress(api, { 2001: { id: 1, correct_answers: [20012], given_answer_options: [{ id: 20012 }] } });
     await play(page, api, 'keuzevragen', { at: 2001 });
     await moveOnTo(page, 2002);
-    await block(page, 2002).getByRole('button', { name: 'next' }).click();
-    await isCurrent(page, 2003);
+    await pressUntil(block(page, 2002).getByRole('button', { name: 'next' }), becomesCurrent(page, 2003));
     expect(answerBodies(api, 2002)).toEqual([{ answer_option_ids: [null], learning_provider_id: 2 }]);
   });
 
@@ -161,15 +160,15 @@ test.describe('two-option choice', () => {
     expect(answerBodies(api, 2101)).toEqual([{ answer_option_ids: [21011], learning_provider_id: 2 }]);
     expect(await overlaySeen(page)).toBe(false);
 
-    await el.locator('.track-content__feedback-next').click();
-    await isCurrent(page, 2102);
+    await pressUntil(el.locator('.track-content__feedback-next'), becomesCurrent(page, 2102));
     expect(answerBodies(api, 2101)).toHaveLength(1);
 
     // Without feedback: " next " is grey until a pick, and moving on with none posts [null].
     const second = block(page, 2102);
     await expect(second.getByRole('button', { name: 'next' })).toHaveClass(/hide-in-the-dark/);
-    await second.getByRole('button', { name: 'next' }).click();
-    await expect(page.locator('#element_completed')).toBeVisible();
+    await pressUntil(second.getByRole('button', { name: 'next' }), () =>
+      expect(page.locator('#element_completed')).toBeInViewport({ timeout: 1500 }),
+    );
     expect(answerBodies(api, 2102)).toEqual([{ answer_option_ids: [null], learning_provider_id: 2 }]);
   });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, type DevApi } from '../fixtures';
 import type { Json } from '../../dev-api/state';
 
@@ -50,9 +50,20 @@ export async function moveOn(page: Page, settled: () => Promise<unknown>) {
   }).toPass({ intervals: [300, 500, 1000], timeout: 10_000 });
 }
 
+/** Presses an element's own control until `settled` holds (the player may still be scrolling). */
+export async function pressUntil(control: Locator, settled: () => Promise<unknown>) {
+  await expect(async () => {
+    await control.click();
+    await settled();
+  }).toPass({ intervals: [300, 500, 1000], timeout: 10_000 });
+}
+
+/** A short wait until `id` is the current element, to retry a press with. */
+export const becomesCurrent = (page: Page, id: number) => () =>
+  expect(block(page, id)).toHaveClass(/currentElement/, { timeout: 1500 });
+
 /** Moves on and waits until `id` is the current element. */
-export const moveOnTo = (page: Page, id: number) =>
-  moveOn(page, () => expect(block(page, id)).toHaveClass(/currentElement/, { timeout: 700 }));
+export const moveOnTo = (page: Page, id: number) => moveOn(page, becomesCurrent(page, id));
 
 export const answerPosts = (api: DevApi, id: number) =>
   api.requests('POST', `track_elements/${id}/given_answers`);
