@@ -17,3 +17,11 @@ test('REST requests carry the stored token headers', async ({ page, api }) => {
   expect(request.headers['token-type']).toBe(token.tokenType);
   expect(request.headers['expiry']).toBe(token.expiry);
 });
+
+test('the local sign-in shortcut stores a session and opens the home screen', async ({ page }) => {
+  await page.goto('/api/dev/sign-in');
+  await page.getByRole('button', { name: /leerling@quillmoor.test/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('_user-token') ?? '{}'));
+  expect(token.accessToken).toBeTruthy();
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth';
 import { contentRoutes } from './content';
+import { devSignInRoutes } from './dev-sign-in';
 import { pinRoutes } from './pins';
 import { siteRoutes } from './site';
 import { trackElementRoutes } from './track-elements';
@@ -14,4 +15,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(trackElementRoutes);
   await app.register(pinRoutes);
   await app.register(siteRoutes);
+  await app.register(devSignInRoutes);
 }
