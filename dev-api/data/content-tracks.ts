@@ -150,4 +150,25 @@ export const CONTENT_TRACKS: SampleTrack[] = [
       closing(3052, 2),
     ],
   }),
+  track({
+    id: 36,
+    slug: 'inhoud-proef',
+    position: 36,
+    program_slug: PROGRAM,
+    title: 'Track #36: Proef met inhoud',
+    demo: true,
+    elements: [
+      info(3061, 1, 'foldout', {
+        title: 'Proef',
+        statement: 'Tik op een begrip voor de uitleg.',
+        contents: [
+          { title: 'Gemiddelde', description: 'De som gedeeld door het aantal.' },
+          { title: 'Mediaan', description: 'De middelste waarde.' },
+          { title: 'Modus', description: 'De waarde die het vaakst voorkomt.' },
+        ],
+      }),
+      info(3062, 2, 'text', { title: 'Nog even', statement: 'Bijna klaar.' }),
+      closing(3063, 3),
+    ],
+  }),
 ];

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { block, moveOnTo, openTrack } from './player';
-import { milestones, recordMilestones, standInCalls, vimeoEmit } from './video-stand-ins';
+import { milestones, recordMilestones, standInCalls, useVideoStandIns, vimeoEmit } from './video-stand-ins';
 
 const VIMEO = 'https://player.vimeo.com/video/76979871';
 
@@ -175,4 +175,17 @@ test('hotspot dialogs stack and close one by one or all at once', async ({ page,
   await markers.nth(0).click();
   await dialogs.click({ position: { x: 5, y: 5 } });
   await expect(dialogs).toHaveCount(0);
+});
+
+test('a guest moving on past a content element stores an empty answer for it', async ({ page }) => {
+  // A short window, so the player has room to scroll the next element into place.
+  await page.setViewportSize({ width: 1280, height: 400 });
+  await useVideoStandIns(page);
+  await page.goto('/programmas/werken-met-data/inhoud-proef/start');
+  await moveOnTo(page, 3061);
+  await block(page, 3061).locator('.track-content__fold').first().click();
+  await moveOnTo(page, 3062);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('_track-question') ?? '[]')))
+    .toEqual([expect.objectContaining({ element: expect.objectContaining({ id: 3061 }), answer: {} })]);
 });
