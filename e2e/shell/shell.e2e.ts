@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from '../fixtures';
+
+const DEFAULT_TITLE = 'De Kennaro - Gratis online cursus kunstmatige intelligentie';
+const description = (page: Page) => page.locator('meta[name="description"]').getAttribute('content');
+const header = (page: Page) => page.locator('app-topbar header');
+const footer = (page: Page) => page.locator('app-footer footer');
+const toolbox = (page: Page) => page.locator('.header__toolbox');
+
+/** Moves inside the app without a page load, as a link would. */
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+test.describe('addresses', () => {
+  for (const [from, to] of [
+    ['/', '/home'],
+    ['/programmas', '/home'],
+    ['/nothing-here', '/404'],
+    ['/programmas/a/b', '/404'],
+  ]) {
+    test(`${from} ends on ${to}`, async ({ page }) => {
+      await page.goto(from);
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+    });
+  }
+
+  test('the 404 page leads back into the app', async ({ page }) => {
+    await page.goto('/nothing-here');
+    await expect(page.getByRole('heading', { name: 'YOU SEEM TO HAVE REACHED A DEAD END' })).toBeVisible();
+    await expect(page.getByText('404: page not found')).toBeVisible();
+    await page.getByRole('link', { name: 'MIJN PROGRAMMAS' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('page head, top bar and footer per route', () => {
+  for (const [path, title, desc, footerClass, headerHidden] of [
+    [
+      '/login',
+      'De Kennaro - Aanmelden - Meld je gratis aan!',
+      /^Met deze gratis cursus/,
+      'footer--login',
+      false,
+    ],
+    [
+      '/contact',
+      'De Kennaro - Contact - Neem contact met ons op',
+      /^Stuur ons een bericht/,
+      'footer--account',
+      false,
+    ],
+    ['/forgot-password', DEFAULT_TITLE, /gaat een enorme impact hebben/, 'footer--login', false],
+    [
+      '/programmas/werken-met-data/welkom/start',
+      'De Kennaro - Tracks',
+      /gaat een enorme impact hebben/,
+      'footer--hidden',
+      true,
+    ],
+    ['/404', DEFAULT_TITLE, /gaat een enorme impact hebben/, null, false],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveTitle(title);
+      expect(await description(page)).toMatch(desc);
+      if (footerClass) await expect(footer(page)).toHaveClass(new RegExp(footerClass));
+      else await expect(footer(page)).toHaveClass('footer');
+      if (headerHidden) await expect(header(page)).toHaveClass(/header--hidden/);
+      else await expect(header(page)).toBeVisible();
+    });
+  }
+
+  test('a product page keeps what the screen before it set', async ({ page }) => {
+    await page.goto('/contact');
+    await goInApp(page, '/product/some-program');
+    await expect(page).toHaveTitle('De Kennaro - Contact - Neem contact met ons op');
+    await expect(footer(page)).toHaveClass(/footer--account/);
+  });
+
+  test('after the player a product page keeps header and footer hidden', async ({ page }) => {
+    await page.goto('/programmas/werken-met-data/welkom/start');
+    await expect(footer(page)).toHaveClass(/footer--hidden/);
+    await goInApp(page, '/product/some-program');
+    await expect(header(page)).toHaveClass(/header--hidden/);
+    await expect(footer(page)).toHaveClass(/footer--hidden/);
+  });
+});
+
+test.describe('language', () => {
+  test('?lang=en switches the interface to English and stores it', async ({ page }) => {
+    await page.goto('/404?lang=en');
+    await expect(toolbox(page).getByRole('link', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'MY COURSE' })).toBeVisible();
+    await expect(page.locator('.header__logo img')).toHaveAttribute('src', 'assets/img/logo-kn_ENG.png');
+    expect(await page.evaluate(() => localStorage.getItem('_user-lang'))).toBe('"en"');
+  });
+
+  test("a visitor's switch changes the language at once, without a request", async ({ page, api }) => {
+    await page.goto('/404');
+    await expect(page.locator('.header__logo img')).toHaveAttribute('src', 'assets/img/logo-kn.svg');
+    await toolbox(page).getByRole('button', { name: 'ENGLISH' }).click();
+    await expect(toolbox(page).getByRole('link', { name: 'LOGIN' })).toBeVisible();
+    await expect(toolbox(page).getByRole('button', { name: 'DUTCH' })).toBeVisible();
+    await expect(toolbox(page).getByRole('button', { name: 'ENGLISH' })).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('_user-lang'))).toBe('"en"');
+    expect(api.requests('PUT')).toEqual([]);
+  });
+
+  test("a signed-in user's switch is saved on the server first", async ({ page, api }) => {
+    const { user } = await signIn(page, api);
+    await page.goto('/404');
+    await expect(toolbox(page).getByRole('button', { name: 'UITLOGGEN' })).toBeVisible();
+    await toolbox(page).getByRole('button', { name: 'ENGLISH' }).click();
+    await expect(toolbox(page).getByRole('button', { name: 'LOG OUT' })).toBeVisible();
+    const [put] = api.requests('PUT', `users/details/${user.id}`);
+    expect(put.body).toMatchObject({ email: user.email, language: 'en', learning_provider_id: 2 });
+  });
+
+  test('a refused save leaves the language as it was', async ({ page, api }) => {
+    await signIn(page, api);
+    api.fail({ method: 'PUT', path: '/^users\\/details\\//', status: 401 });
+    await page.goto('/404');
+    await toolbox(page).getByRole('button', { name: 'ENGLISH' }).click();
+    await expect.poll(() => api.requests('PUT').length).toBe(1);
+    await expect(toolbox(page).getByRole('button', { name: 'UITLOGGEN' })).toBeVisible();
+    await expect(page.locator('.alert')).toHaveCount(0);
+  });
+});
+
+test('log-out ends the session on the server and returns to the sign-in page', async ({ page, api }) => {
+  const { token } = await signIn(page, api);
+  await page.goto('/404');
+  await toolbox(page).getByRole('button', { name: 'UITLOGGEN' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(toolbox(page).getByRole('link', { name: 'INLOGGEN' })).toBeVisible();
+  const signOut = api.requests('DELETE', 'auth/sign_out');
+  expect(signOut).toHaveLength(1);
+  expect(signOut[0].headers['access-token']).toBe(token.accessToken);
+  expect(await page.evaluate(() => localStorage.getItem('_user-token'))).toBeNull();
+});
+
+test('the menu opens with the burger and HOME closes it again', async ({ page }) => {
+  await page.goto('/404');
+  const burger = page.getByRole('button', { name: 'Menu' });
+  await burger.click();
+  await expect(burger).toHaveClass(/active/);
+  await expect(page.locator('nav.menu').getByRole('link', { name: 'OVER ONS' })).toBeVisible();
+  await page.locator('nav.menu').getByRole('link', { name: 'HOME' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(burger).not.toHaveClass(/active/);
+});
+
+/** Records, in page time, when the overlay shows and hides and when matching requests are sent. */
+async function watchSpinner(page: Page, urlPart: string) {
+  await page.addInitScript((part) => {
+    const log: [string, number][] = [];
+    (window as unknown as { __spinner: typeof log }).__spinner = log;
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+      this.__url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body) {
+      const mine = this.__url?.includes(part);
+      log.push([mine ? 'sent' : 'other-sent', performance.now()]);
+      this.addEventListener('loadend', () => log.push([mine ? 'ended' : 'other-ended', performance.now()]));
+      return send.call(this, body);
+    };
+    let shown = false;
+    new MutationObserver(() => {
+      const now = !!document.querySelector('.spinner-overlay');
+      if (now !== shown) log.push([now ? 'shown' : 'hidden', performance.now()]);
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  }, urlPart);
+  return () => page.evaluate(() => (window as unknown as { __spinner: [string, number][] }).__spinner);
+}
+
+test.describe('loading spinner', () => {
+  test('a slow request shows it after 300 ms for at least 600 ms', async ({ page, api }) => {
+    await signIn(page, api);
+    api.fail({ method: 'GET', path: 'auth/validate_token', delay: 400 });
+    const log = await watchSpinner(page, 'auth/validate_token');
+    await page.goto('/404');
+    await expect.poll(async () => (await log()).map(([what]) => what)).toContain('hidden');
+    const events = await log();
+    const at = (what: string) => events.find(([name]) => name === what)?.[1] ?? NaN;
+    // Every request counts: the overlay waits for 300 ms of uninterrupted work.
+    let count = 0;
+    let busySince = NaN;
+    for (const [what, time] of events) {
+      if (time > at('shown')) break;
+      if (what.endsWith('sent') && count++ === 0) busySince = time;
+      if (what.endsWith('ended')) count--;
+    }
+    expect(at('sent')).toBeLessThan(at('shown'));
+    expect(at('shown') - busySince).toBeGreaterThanOrEqual(290);
+    expect(at('shown') - busySince).toBeLessThan(450);
+    expect(at('hidden') - at('shown')).toBeGreaterThanOrEqual(590);
+    expect(at('hidden')).toBeGreaterThanOrEqual(at('ended'));
+  });
+
+  test('a request marked noLoaderInterceptor never shows it', async ({ page, api }) => {
+    await signIn(page, api);
+    api.fail({ method: 'GET', path: '/^tracks\\/\\d+\\/track_elements$/', delay: 1200 });
+    const log = await watchSpinner(page, '/track_elements');
+    // Its track cards read the progress of the tracks in progress without the spinner.
+    await page.goto('/programmas/samenwerken');
+    await expect
+      .poll(async () => (await log()).filter(([what]) => what === 'ended').length)
+      .toBeGreaterThan(0);
+    expect((await log()).map(([what]) => what)).not.toContain('shown');
+    expect(api.requests('GET', /track_elements$/)[0].headers['noloaderinterceptor']).toBeUndefined();
+  });
+});
+
+test('going offline shows "No Internet Connection" until the connection is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/home');
+  await expect(page.locator('app-module')).toBeAttached();
+  await context.setOffline(true);
+  await expect(page.locator('.alert-danger')).toHaveText(/No Internet Connection/);
+  await context.setOffline(false);
+  await expect(page.locator('.alert-danger')).toHaveCount(0);
+});
