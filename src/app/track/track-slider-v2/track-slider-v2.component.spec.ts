@@ -391,6 +391,15 @@ describe('TrackSliderV2Component', () => {
       expect(player.currentElementType).toBe('ELEMENT');
     });
 
+    it('never takes the greyed strip as the item in view, so Down still moves on', async () => {
+      await load([text(1, true), text(2)]);
+      bus().trigger('isVisible', { elementId: 1, elementType: 'ELEMENT' });
+      bus().trigger('isVisible', { elementId: 2, elementType: 'ELEMENT' });
+      expect(player.currentElementId).toBe('1');
+      bus().trigger('moveToElement', { direction: MoveDirection.Down });
+      http.expectOne((r) => r.url.endsWith('track_elements/2'));
+    });
+
     it('goes offline and back', async () => {
       await load([text(1)]);
       const alerts = TestBed.inject(AlertService);

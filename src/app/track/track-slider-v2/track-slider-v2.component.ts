@@ -116,6 +116,8 @@ export class TrackSliderV2Component implements OnDestroy {
   readonly translationsExist = signal(false);
   maxScrollPosition?: number;
 
+  /** The item the last next message greyed; its strip cannot be operated, so it is never "in view". */
+  private greyedItem: TrackSliderItem | null = null;
   private visit = new TrackVisit();
   private destroyed = false;
   private trackEndSent = false;
@@ -162,6 +164,7 @@ export class TrackSliderV2Component implements OnDestroy {
     this.trackSlug = params.get('track') ?? '';
     this.progress.set(0);
     this.trackEndSent = false;
+    this.greyedItem = null;
     this.isScrolling = false;
     this.triggerByJump = false;
     this.seenMarkPending = false;
@@ -291,7 +294,11 @@ export class TrackSliderV2Component implements OnDestroy {
       this.errorReporting.captureMessage('CONNECTOR_CLOSED');
       return;
     }
-    for (const message of choosePayloads(this.seenTrackElements(), position)) connector.next(message);
+    const shown = this.seenTrackElements();
+    const messages = choosePayloads(shown, position);
+    const next = messages[messages.length - 1];
+    this.greyedItem = next.id === null ? null : (shown[(position ?? shown.length) - 1] ?? null);
+    for (const message of messages) connector.next(message);
   }
 
   // ----- moving on -----
@@ -526,6 +533,13 @@ export class TrackSliderV2Component implements OnDestroy {
       'isVisible',
       ({ elementId, elementType }) => {
         if (this.destroyed || this.isLoading) return;
+        const greyed = this.greyedItem;
+        if (
+          greyed &&
+          greyed.resource_type === elementType &&
+          String(greyed.resource.id) === String(elementId)
+        )
+          return;
         this.currentElementId = String(elementId);
         this.currentElementType = elementType;
         if (elementType === 'TRACK_COMPLETED') this.progress.set(100);

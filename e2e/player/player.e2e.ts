@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, type DevApi } from '../fixtures';
+
+const PROGRAM = 'feedback-geven';
+const open = (page: Page, track: string, at: string | number = 'start') =>
+  page.goto(`/programmas/${PROGRAM}/${track}/${at}`);
+const block = (page: Page, id: number) => page.locator(`#element_${id} .track-content`);
+const seenMarks = (api: DevApi) =>
+  api
+    .requests('GET')
+    .map((r) => r.path)
+    .filter((p) => /^track_elements\/\d+$/.test(p));
+
+async function isCurrent(page: Page, id: number, next?: number) {
+  await expect(block(page, id)).toHaveClass(/currentElement/);
+  await expect(block(page, id)).not.toHaveClass(/\bgrey\b/);
+  if (next !== undefined) await expect(block(page, next)).toHaveClass(/\bgrey\b/);
+}
+
+/** The progress bar's width in percent of the header. */
+const progress = (page: Page) =>
+  page
+    .locator('.track-header__progress-line')
+    .evaluate((line) =>
+      Math.round(
+        (line.getBoundingClientRect().width / line.parentElement!.getBoundingClientRect().width) * 100,
+      ),
+    );
+
+/** Lets the player finish its own scroll (it ignores triggers meanwhile). */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+const scrollList = (page: Page, to: 'bottom' | number) =>
+  page.locator('.track-slider > .track-wrapper').evaluate((list, target) => {
+    list.scrollTop = target === 'bottom' ? list.scrollHeight : list.scrollTop + (target as number);
+  }, to);
+
+test.describe('track player', () => {
+  test('a learner plays a track by the scroll button, the list end, the wheel and the arrows', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api);
+    await open(page, 'speler-basis');
+    await expect(page.locator('app-start .main-title')).toHaveText(' De basis ');
+    await expect(page.locator('.track-header__title-text')).toHaveText('| De basis');
+    await expect(page.locator('#element_1001')).toBeVisible();
+    const widths = [await progress(page)];
+
+    await page.locator('.btn-scroll').click();
+    await isCurrent(page, 1001, 1002);
+    expect(seenMarks(api)).toEqual(['track_elements/1001']);
+    await settle(page);
+
+    // The first reading after the player's own scroll only clears its flag; the next one moves on.
+    await scrollList(page, 20);
+    await page.waitForTimeout(300);
+    await scrollList(page, 'bottom');
+    await isCurrent(page, 1002, 1003);
+    expect(seenMarks(api)).toEqual(['track_elements/1001', 'track_elements/1002']);
+    await settle(page);
+    widths.push(await progress(page));
+
+    await scrollList(page, 'bottom');
+    await page.waitForTimeout(300);
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 120);
+    await isCurrent(page, 1003, 1004);
+    await settle(page);
+    widths.push(await progress(page));
+
+    const question = block(page, 1003);
+    await question.locator('label[for=option10031]').click();
+    await question.getByRole('button', { name: 'check' }).click();
+    await expect.poll(() => api.requests('POST', 'track_elements/1003/given_answers').length).toBe(1);
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1004);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await expect(page.locator('#element_completed')).toHaveClass(/\bgrey\b/);
+    expect(api.requests('POST', 'track_elements/1003/given_answers')).toHaveLength(1);
+    await settle(page);
+    widths.push(await progress(page));
+
+    // Scrolling back up never lowers the bar.
+    await page.locator('.track-arrow.prev').click();
+    await settle(page);
+    widths.push(await progress(page));
+
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await page.locator('.track-arrow.next').click();
+      await expect(page.locator('#element_completed')).not.toHaveClass(/\bgrey\b/, { timeout: 800 });
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await expect(page.locator('#element_completed a.btn-start')).toHaveAttribute(
+      'href',
+      `/programmas/${PROGRAM}/speler-demo/start`,
+    );
+    await expect.poll(() => progress(page)).toBe(100);
+    widths.push(await progress(page));
+    expect(seenMarks(api)).toEqual([
+      'track_elements/1001',
+      'track_elements/1002',
+      'track_elements/1003',
+      'track_elements/1004',
+    ]);
+    expect([...widths].sort((a, b) => a - b)).toEqual(widths);
+    expect(widths[0]).toBe(0);
+
+    // The next-track link starts a new visit on the same screen.
+    await page.locator('#element_completed a.btn-start').click();
+    await expect(page).toHaveURL(new RegExp(`/programmas/${PROGRAM}/speler-demo/start$`));
+    await expect(page.locator('app-start .main-title')).toHaveText(' Proefles ');
+    await expect.poll(() => progress(page)).toBe(0);
+  });
+
+  test('a guest plays a demo track: no seen marks, answers kept, the sign-in form at the end', async ({
+    page,
+    api,
+  }) => {
+    await open(page, 'speler-demo');
+    await expect(page.locator('app-start .track__time')).toHaveText(' 0 min');
+    await page.locator('.btn-scroll').click();
+    await isCurrent(page, 1011, 1012);
+    await expect(page.locator('.icon-track-bookmark')).toHaveCount(0);
+    await settle(page);
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1012);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await block(page, 1012).locator('textarea').fill('Beter feedback geven');
+    await block(page, 1012).getByRole('button', { name: 'Opslaan' }).click();
+    await expect.poll(() => api.requests('POST', 'track_elements/1012/given_answers').length).toBe(1);
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1013);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    expect(seenMarks(api)).toEqual([]);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('_track-question') ?? '[]'));
+    expect(stored.map((s: { element: { id: number }; answer: unknown }) => s.element.id)).toEqual([
+      1011, 1012,
+    ]);
+    expect(stored[0].answer).toEqual({});
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await expect(page.locator('#element_completed')).not.toHaveClass(/\bgrey\b/, { timeout: 800 });
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await expect(page.locator('#element_completed.track-container--end.login app-login')).toBeVisible();
+  });
+
+  test('a program completed offers the certificate', async ({ page, api }) => {
+    // Only this track remains in its program, all of it seen.
+    api.state.tracks = api.state.tracks.filter(
+      (t) => t.program_slug !== PROGRAM || t.slug === 'speler-basis',
+    );
+    for (const e of api.state.tracks.find((t) => t.slug === 'speler-basis')!.elements) {
+      api.state.elementProgress(1, e['id']).seen = true;
+    }
+    await signIn(page, api);
+    await open(page, 'speler-basis', 1004);
+    await expect(page.locator('#element_completed .track-container--done')).toBeVisible();
+    const download = page.locator('#element_completed a.track__certificate');
+    await download.scrollIntoViewIfNeeded();
+    await expect(download).toHaveAttribute('target', '_blank');
+    await expect(download).toHaveAttribute('href', /certificate/);
+    expect(api.requests('GET', 'users/details/1').length).toBeGreaterThan(0);
+  });
+
+  test('a failed load lands on the home screen with the error', async ({ page }) => {
+    await open(page, 'bestaat-niet');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Track niet gevonden')).toBeVisible();
+  });
+
+  test('a bookmark toggles, and a failing one shows its error in the element box', async ({ page, api }) => {
+    await signIn(page, api);
+    await open(page, 'speler-basis');
+    await page.locator('.btn-scroll').click();
+    await isCurrent(page, 1001, 1002);
+    const icon = block(page, 1001).locator('.icon-track-bookmark');
+    await icon.click();
+    await expect(icon).toHaveClass(/selected/);
+    await icon.click();
+    await expect(icon).not.toHaveClass(/selected/);
+    expect(api.requests('DELETE').map((r) => r.path)).toEqual([expect.stringMatching(/^pins\/\d+$/)]);
+
+    api.fail({
+      method: 'POST',
+      path: 'track_elements/1001/pins',
+      status: 422,
+      body: { errors: { full_messages: ['Bookmark mislukt'] } },
+    });
+    await icon.click();
+    await expect(page.locator('#element_alert_1001')).toContainText('Bookmark mislukt');
+    await expect(icon).not.toHaveClass(/selected/);
+  });
+});
