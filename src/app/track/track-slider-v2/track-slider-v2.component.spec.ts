@@ -379,7 +379,8 @@ describe('TrackSliderV2Component', () => {
 
   describe('bus and screen', () => {
     it('grows the progress on isVisible, never shrinks it, and ignores it while loading', async () => {
-      await load([text(1), text(2), text(3), text(4)]);
+      await load([text(1, true), text(2), text(3), text(4)]);
+      expect(player.progress()).toBe(25);
       bus().trigger('isVisible', { elementId: 10, elementType: 'TRACK_COMPLETED' });
       expect(player.progress()).toBe(100);
       bus().trigger('isVisible', { elementId: 10, elementType: 'TRACK_START' });
