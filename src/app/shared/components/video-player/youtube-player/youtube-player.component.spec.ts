@@ -142,6 +142,7 @@ describe('YoutubePlayerComponent', () => {
     await create({ videoId: 'first' });
     await set('videoId', 'second');
     expect(bridge.players[0].destroy).toHaveBeenCalledTimes(1);
+    expect(Array.from(fixture.nativeElement.children)).toEqual([bridge.requests[1].container]);
     fixture.destroy();
     expect(bridge.players[1].destroy).toHaveBeenCalledTimes(1);
 

@@ -66,7 +66,6 @@ export class YoutubePlayerComponent implements OnChanges {
   private generation = 0;
   private waiting = false;
   private destroyed = false;
-  private playerNode?: HTMLElement;
   private bound = false;
   private channelSubscription?: Subscription;
 
@@ -117,7 +116,6 @@ export class YoutubePlayerComponent implements OnChanges {
     const generation = this.generation;
     const node = document.createElement('div');
     this.host.nativeElement.appendChild(node);
-    this.playerNode = node;
     this.waiting = true;
     this.bridge.createPlayer(node, this.options(generation), (player) => {
       if (this.destroyed || generation !== this.generation) {
@@ -178,8 +176,8 @@ export class YoutubePlayerComponent implements OnChanges {
     const player = this.player;
     this.player = undefined;
     player?.destroy();
-    this.playerNode?.remove();
-    this.playerNode = undefined;
+    // The iframe API puts its frame in place of the node it was given: clear whatever it left.
+    this.host.nativeElement.replaceChildren();
   }
 
   private afterFirstRender(): void {
