@@ -157,6 +157,8 @@ describe('VideoModalComponent', () => {
       closeIt();
       await fixture.whenStable();
       expect(dialogs()).toHaveLength(0);
+      // the player goes with the dialog's content, so nothing plays on unseen
+      expect(front(fixture)).toBeUndefined();
       expect(fixture.componentInstance.vimeoId()).toBe('76979871');
       await send(fixture, channel, { videoId: '76979871', title: 'T' });
       expect(dialogs()).toHaveLength(1);
