@@ -43,7 +43,7 @@ describe('ElementTextComponent', () => {
       contents: [{ title: '<b>punt</b>' }, { title: 'twee', translations: { en: { title: 'two' } } }],
     });
     expect(root.querySelector('.track-content__title')?.innerHTML).toBe('Heading <i>one</i>');
-    const statement = root.querySelector('p.track-content__text') as HTMLElement;
+    const statement = root.querySelector('.track-content__text') as HTMLElement;
     expect(statement.querySelector('b')?.textContent).toBe('een');
     expect(statement.querySelector('br')).not.toBeNull();
     expect(statement.innerHTML).not.toContain('onerror');
