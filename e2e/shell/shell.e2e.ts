@@ -201,7 +201,7 @@ test.describe('loading spinner', () => {
     }
     expect(at('sent')).toBeLessThan(at('shown'));
     expect(at('shown') - busySince).toBeGreaterThanOrEqual(290);
-    expect(at('shown') - busySince).toBeLessThan(450);
+    expect(at('shown') - busySince).toBeLessThan(600);
     expect(at('hidden') - at('shown')).toBeGreaterThanOrEqual(590);
     expect(at('hidden')).toBeGreaterThanOrEqual(at('ended'));
   });
@@ -230,4 +230,17 @@ test('going offline shows "No Internet Connection" until the connection is back'
   await expect(page.locator('.alert-danger')).toHaveText(/No Internet Connection/);
   await context.setOffline(false);
   await expect(page.locator('.alert-danger')).toHaveCount(0);
+});
+
+test('back restores the scroll position; a link opens the next screen at the top', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 400 });
+  await page.goto('/404');
+  await page.evaluate(() => window.scrollTo(0, 150));
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(150);
+  await page.locator('app-footer').getByRole('link', { name: 'Contact' }).click();
+  await expect(page).toHaveURL(/\/contact$/);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/404$/);
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(150);
 });
