@@ -62,6 +62,10 @@ test.describe('series result screens', () => {
     await expect(score.locator('.icon-track-bookmark')).toHaveCount(0);
     await expect(score.locator('.score__disc--outer')).toHaveCSS('width', '300px');
     await expect(score).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(score.locator('.score__disc--outer')).toHaveCSS('width', '200px');
+    await expect(score.locator('.score__disc--middle')).toHaveCSS('top', '40px');
+    await expect(score.locator('.score__disc--centre')).toHaveCSS('width', '50px');
   });
 
   test('a guest reads each screen once; a failed read shows nothing', async ({ page, api }) => {

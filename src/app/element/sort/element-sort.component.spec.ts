@@ -128,6 +128,13 @@ describe('ElementSortComponent', () => {
     h.http.expectNone(`${API}/24/given_answers`);
   });
 
+  it('shows the right places of a held answer that lists no chosen options', async () => {
+    const h = await render(false, {
+      given_answer: { id: 3, given_answer_options: [], correct_answers: [2, 1] },
+    });
+    expect(h.rows().map(([, position]) => position)).toEqual(['2', '1', '']);
+  });
+
   it('shows each line break of the question text as two', async () => {
     const h = await render(false, {}, 'Regel een\nregel twee');
     expect(h.query('.track-content__text-middle')!.innerHTML).toBe('Regel een<br><br>\nregel twee');

@@ -55,10 +55,9 @@ export class ElementSortComponent extends BaseElement {
 
   override ngOnInit(): void {
     this.initComponent();
-    if (this.answers && !isEmpty(this.answers.answer)) {
-      this.preparePositions();
-      this.disabledSorting();
-    }
+    // Right places show for any held answer with correct answers, even one without chosen options.
+    this.preparePositions();
+    if (this.answers && !isEmpty(this.answers.answer)) this.disabledSorting();
   }
 
   /** The very list of the element record: the shown order survives the component. */
