@@ -1,0 +1,128 @@
+// Figures of the track player on a 300-element track: production build, local API, chromium.
+// Prints numbers only; it never fails on a time.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const buildDir = resolve(root, process.env.BENCH_BUILD_DIR ?? 'dist/bench');
+const MOVES = 50;
+const IDLE_MS = 10_000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
+}
+
+if (!process.env.BENCH_BUILD_DIR || !existsSync(resolve(buildDir, 'browser/index.html'))) {
+  console.log(`Building the production app into ${buildDir} ...`);
+  execFileSync('npx', ['ng', 'build', '--output-path', buildDir], { cwd: root, stdio: 'inherit' });
+}
+
+// The production build talks to the real server; this copy talks to the local API instead.
+const browserDir = resolve(buildDir, 'browser');
+const apiBase = JSON.stringify(
+  /API_URL:\s*'([^']+)'/.exec(readFileSync(resolve(root, 'src/environments/environment.ts'), 'utf8'))?.[1] ??
+    '',
+).slice(1, -1);
+for (const file of readdirSync(browserDir).filter((f) => f.endsWith('.js'))) {
+  const path = resolve(browserDir, file);
+  const code = readFileSync(path, 'utf8');
+  if (apiBase && code.includes(apiBase)) writeFileSync(path, code.split(apiBase).join('/api'));
+}
+
+const { startBenchApi } = await tsImport('./bench-api.ts', import.meta.url);
+const api = await startBenchApi(browserDir);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+await page.route(
+  (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:',
+  (r) => r.abort(),
+);
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Performance.enable');
+const metric = async (name) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0;
+const current = (id) => page.locator(`#element_${id} .track-content.currentElement`);
+
+/** Longest main-thread task in a trace, in ms. */
+function longestTask(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents ?? [];
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/** One move on by the next arrow; the player ignores a press while it scrolls, so it is repeated. */
+async function moveTo(id) {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await page.locator('.track-arrow.next').click();
+    try {
+      await current(id).waitFor({ timeout: 400 });
+      return;
+    } catch {
+      // still scrolling: press again
+    }
+  }
+  throw new Error(`element ${id} never became current`);
+}
+
+const figures = {};
+const opened = Date.now();
+await page.goto(`${api.origin}/programmas/bench/bench-lang/start`);
+await page.locator('#element_10000 .track-content').waitFor();
+figures['open player → first element shown'] = `${Date.now() - opened} ms`;
+
+await page.locator('.btn-scroll').click();
+await current(10000).waitFor();
+await page.waitForTimeout(500);
+
+let longest = 0;
+for (let i = 1; i <= MOVES; i++) {
+  const traced = i % 10 === 0;
+  if (traced)
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+  await moveTo(10000 + i);
+  if (traced) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+}
+await page.waitForTimeout(500);
+figures[`app-element blocks after ${MOVES} moves`] = await page.locator('app-element').count();
+figures['elements shown in the list'] = MOVES + 3;
+figures['longest main-thread task during a move-on (5 traced moves)'] = `${longest.toFixed(1)} ms`;
+
+const busyBefore = await metric('TaskDuration');
+await page.waitForTimeout(IDLE_MS);
+const busy = (await metric('TaskDuration')) - busyBefore;
+figures['main-thread busy time while idle'] =
+  `${((busy * 1000) / (IDLE_MS / 1000)).toFixed(1)} ms per second`;
+
+await cdp.send('HeapProfiler.collectGarbage');
+figures[`JS heap after ${MOVES} moves`] = `${((await metric('JSHeapUsedSize')) / 1024 / 1024).toFixed(1)} MB`;
+
+await browser.close();
+await api.close();
+console.log('\nTrack player bench (300 elements, production build)');
+for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(60)} ${value}`);
