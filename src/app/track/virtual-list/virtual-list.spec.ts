@@ -1,0 +1,81 @@
+import { VirtualList } from './virtual-list';
+
+type Item = { id: number };
+
+function setup(count: number, viewportHeight = 1000) {
+  const listeners: (() => void)[] = [];
+  const viewport = {
+    scrollTop: 0,
+    clientHeight: viewportHeight,
+    addEventListener: (_: string, fn: () => void) => listeners.push(fn),
+    removeEventListener: () => undefined,
+  } as unknown as HTMLElement;
+  const list = new VirtualList<Item>({
+    estimatedHeight: 700,
+    debounceMs: 50,
+    overscanPx: 0,
+    scrollDurationMs: 300,
+  });
+  const items = Array.from({ length: count }, (_, id) => ({ id }));
+  list.setItems(items);
+  list.attach(viewport);
+  const scroll = (top: number) => {
+    viewport.scrollTop = top;
+    listeners.forEach((fn) => fn());
+  };
+  return { list, items, viewport, scroll, ids: () => list.rendered().map((i) => i.id) };
+}
+
+describe('VirtualList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('renders only the items in view, with spacers for the rest', () => {
+    const { list, ids } = setup(300);
+    expect(ids()).toEqual([0, 1]);
+    expect(list.padTop()).toBe(0);
+    expect(list.padBottom()).toBe(298 * 700);
+    expect(list.contentHeight()).toBe(300 * 700);
+  });
+
+  it('refreshes the rendered range once scrolling has paused for 50 ms', () => {
+    vi.useFakeTimers();
+    const { list, ids, scroll } = setup(300);
+    scroll(7000);
+    vi.advanceTimersByTime(49);
+    expect(ids()).toEqual([0, 1]);
+    vi.advanceTimersByTime(1);
+    expect(ids()).toEqual([10, 11]);
+    expect(list.padTop()).toBe(7000);
+  });
+
+  it('uses measured heights, and the estimate again once a measurement is dropped', () => {
+    const { list, items } = setup(3);
+    list.measure(items[0], 100);
+    list.measure(items[1], 85);
+    expect(list.contentHeight()).toBe(100 + 85 + 700);
+    expect(list.offsetOf(2)).toBe(185);
+    list.dropMeasurement(0);
+    expect(list.contentHeight()).toBe(700 + 85 + 700);
+    list.measure(items[0], 100);
+    list.dropMeasurement();
+    expect(list.contentHeight()).toBe(2100);
+  });
+
+  it('reports where the viewport ends in the content', () => {
+    const { list, viewport } = setup(3);
+    viewport.scrollTop = 1100.5;
+    expect(list.scrollEndPosition()).toBe(2100.5);
+  });
+
+  it('lands an item at the viewport top plus the offset, then calls back', async () => {
+    const { list, items, viewport } = setup(5);
+    items.forEach((item) => list.measure(item, 400));
+    const done = vi.fn();
+    list.scrollToIndex(2, 30, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 2000 });
+    expect(viewport.scrollTop).toBe(830);
+    list.scrollToIndex(4, 0, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    expect(viewport.scrollTop).toBe(1000); // clamped to the end of the content
+  });
+});
