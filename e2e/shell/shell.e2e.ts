@@ -93,11 +93,22 @@ test.describe('page head, top bar and footer per route', () => {
 
 test.describe('language', () => {
   test('?lang=en switches the interface to English and stores it', async ({ page }) => {
+    const files: { url: string; language?: string }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/i18n/')) {
+        files.push({ url: request.url(), language: request.headers()['accept-language'] });
+      }
+    });
     await page.goto('/404?lang=en');
     await expect(toolbox(page).getByRole('link', { name: 'LOGIN' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'MY COURSE' })).toBeVisible();
     await expect(page.locator('.header__logo img')).toHaveAttribute('src', 'assets/img/logo-kn_ENG.png');
     expect(await page.evaluate(() => localStorage.getItem('_user-lang'))).toBe('"en"');
+    // Only the two interface languages are fetched, through the request chain.
+    const names = files.map(({ url }) => new URL(url).pathname.split('/').pop());
+    expect([...new Set(names)].sort()).toEqual(['en.json', 'nl.json']);
+    for (const { url } of files) expect(new URL(url).searchParams.get('learning_provider_id')).toBe('2');
+    expect(files.every(({ language }) => language === 'nl' || language === 'en')).toBe(true);
   });
 
   test("a visitor's switch changes the language at once, without a request", async ({ page, api }) => {
