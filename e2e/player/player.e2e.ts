@@ -51,6 +51,10 @@ test.describe('track player', () => {
     await isCurrent(page, 1001, 1002);
     expect(seenMarks(api)).toEqual(['track_elements/1001']);
     await settle(page);
+    // The scroll lands the element's top exactly at the list's top, below the 75 px header.
+    expect(
+      await page.locator('#element_1001').evaluate((e) => Math.round(e.getBoundingClientRect().top)),
+    ).toBe(75);
 
     // The first reading after the player's own scroll only clears its flag; the next one moves on.
     await scrollList(page, 20);
