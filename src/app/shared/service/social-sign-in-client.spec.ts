@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  buildSocialConfig,
+  isPlaceholderClientId,
+  SocialSignInClient,
+  socialSignInProviders,
+  UnconfiguredSocialSignInClient,
+  WebSocialSignInClient,
+} from './social-sign-in-client';
+
+describe('social sign-in seam', () => {
+  it.each([
+    ['000000000000-00000000000000000000000000000000.apps.googleusercontent.com', true],
+    ['000000000000000', true],
+    ['', true],
+    ['123456789012-abc.apps.googleusercontent.com', false],
+    ['1234567890', false],
+  ])('client id %j is a placeholder: %s', (id, expected) => {
+    expect(isPlaceholderClientId(id)).toBe(expected);
+  });
+
+  it('with placeholder ids the stand-in refuses without loading anything', async () => {
+    const ids = ['000000000000-0.apps.googleusercontent.com', '000000000000000'];
+    TestBed.configureTestingModule({
+      providers: socialSignInProviders(buildSocialConfig(ids[0], ids[1]), ids),
+    });
+    const client = TestBed.inject(SocialSignInClient);
+    expect(client).toBeInstanceOf(UnconfiguredSocialSignInClient);
+    await expect(client.signIn('GOOGLE')).rejects.toThrow(/not configured/);
+  });
+
+  it('with real ids the web client takes over', () => {
+    const ids = ['123-abc.apps.googleusercontent.com', '1234567890'];
+    TestBed.configureTestingModule({
+      providers: socialSignInProviders(buildSocialConfig(ids[0], ids[1]), ids),
+    });
+    expect(TestBed.inject(SocialSignInClient)).toBeInstanceOf(WebSocialSignInClient);
+  });
+});
