@@ -26,6 +26,13 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
       }
     </div>
   `,
+  styles: `
+    .track-content__toolbox {
+      display: flex;
+      justify-content: flex-end;
+      gap: 0.5rem;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ElementToolboxComponent {
