@@ -248,6 +248,7 @@ export class TrackSliderV2Component implements OnDestroy {
 
   private endVisit(): void {
     this.visit.close();
+    this.list.stopScroll();
     const connector = this.connector();
     if (!connector.closed) {
       connector.complete();

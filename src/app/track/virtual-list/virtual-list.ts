@@ -60,9 +60,14 @@ export class VirtualList<T extends object> {
   destroy(): void {
     this.viewport?.removeEventListener('scroll', this.onScroll);
     clearTimeout(this.debounce);
+    this.stopScroll();
+    this.viewport = undefined;
+  }
+
+  /** Abandons an animated scroll under way; its callback is not called. */
+  stopScroll(): void {
     if (this.animation !== undefined) cancelAnimationFrame(this.animation);
     this.animation = undefined;
-    this.viewport = undefined;
   }
 
   setItems(items: T[]): void {
