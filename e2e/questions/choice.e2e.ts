@@ -4,6 +4,7 @@ import {
   becomesCurrent,
   answerIds,
   block,
+  completedReached,
   isCurrent,
   moveOn,
   moveOnTo,
@@ -132,7 +133,7 @@ test.describe('multiple choice and multiple check', () => {
     await expect(el.locator('.input-group-border.right #option20052')).toBeDisabled();
     await expect(el.locator('.input-group-border.incorrect #option20053')).toBeChecked();
     await expect(el.locator('.track-content__feedback-title')).toHaveText('Terugblik');
-    await moveOn(page, () => expect(page.locator('#element_completed')).toBeInViewport({ timeout: 700 }));
+    await moveOn(page, completedReached(page));
     expect(answerBodies(api, 2005)).toEqual([]);
   });
 });
@@ -166,9 +167,7 @@ test.describe('two-option choice', () => {
     // Without feedback: " next " is grey until a pick, and moving on with none posts [null].
     const second = block(page, 2102);
     await expect(second.getByRole('button', { name: 'next' })).toHaveClass(/hide-in-the-dark/);
-    await pressUntil(second.getByRole('button', { name: 'next' }), () =>
-      expect(page.locator('#element_completed')).toBeInViewport({ timeout: 1500 }),
-    );
+    await pressUntil(second.getByRole('button', { name: 'next' }), completedReached(page));
     expect(answerBodies(api, 2102)).toEqual([{ answer_option_ids: [null], learning_provider_id: 2 }]);
   });
 

@@ -62,6 +62,12 @@ export async function pressUntil(control: Locator, settled: () => Promise<unknow
 export const becomesCurrent = (page: Page, id: number) => () =>
   expect(block(page, id)).toHaveClass(/currentElement/, { timeout: 1500 });
 
+/** A short wait until the player has moved past the last element onto the completed screen. */
+export const completedReached = (page: Page) => async () => {
+  await expect(page.locator('#element_completed')).toBeInViewport({ timeout: 1500 });
+  await expect(page.locator('#element_completed')).not.toHaveClass(/\bgrey\b/, { timeout: 1500 });
+};
+
 /** Moves on and waits until `id` is the current element. */
 export const moveOnTo = (page: Page, id: number) => moveOn(page, becomesCurrent(page, id));
 
