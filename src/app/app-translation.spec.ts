@@ -33,8 +33,11 @@ describe('translation files', () => {
       const format = new MessageFormat(lang);
       const placeholders = new Set<string>();
       for (const [key, text] of Object.entries(files[lang])) {
-        expect(() => format.compile(text), key).not.toThrow();
-        for (const match of text.matchAll(/\{(\w+)\}/g)) placeholders.add(match[1]);
+        const message = format.compile(text);
+        const names = [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
+        names.forEach((name) => placeholders.add(name));
+        // Quotes and apostrophes must come out as written.
+        if (names.length === 0) expect(message({}), key).toBe(text);
       }
       expect([...placeholders].sort()).toEqual(['n', 'number', 'runtime']);
     },
