@@ -86,7 +86,10 @@ test.describe('multiple choice and multiple check', () => {
     const el = block(page, 2002);
     const next = el.getByRole('button', { name: 'next' });
     await expect(next).toHaveClass(/hide-in-the-dark/);
-    await el.locator('label[for=option20022]').click();
+    // By keyboard: the hidden control takes focus, Space chooses.
+    await el.locator('#option20022').focus();
+    await page.keyboard.press('Space');
+    await expect(el.locator('#option20022')).toBeChecked();
     await expect(next).not.toHaveClass(/hide-in-the-dark/);
     await pressUntil(next, becomesCurrent(page, 2003));
     expect(answerBodies(api, 2002)).toEqual([{ answer_option_ids: [20022], learning_provider_id: 2 }]);
