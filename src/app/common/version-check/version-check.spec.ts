@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { PAGE_RELOAD } from '../../shared/components/version-check/page-reload';
 import { VersionCheckComponent } from '../../shared/components/version-check/version-check.component';
 import { APP_ENVIRONMENT } from '../../shared/service/app-environment';
 import { ModalDialogService } from '../../shared/service/modal-dialog.service';
@@ -119,5 +120,34 @@ describe('VersionCheckComponent', () => {
     vi.advanceTimersByTime(FREQUENCY_CHECK * 2);
     fixture.componentInstance.onvisibilitychange();
     expect(versionRequests(backend)).toHaveLength(0);
+  });
+});
+
+describe('the new-version dialog', () => {
+  it('offers a forced reload or closing', () => {
+    const reload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PAGE_RELOAD, useValue: reload },
+      ],
+    });
+    const fixture = TestBed.createComponent(VersionCheckComponent);
+    fixture.detectChanges();
+    const modals = TestBed.inject(ModalDialogService);
+    modals.open('versionCheckModal');
+    fixture.detectChanges();
+    const pane = document.querySelector('.modal-version-panel') as HTMLElement;
+    expect(pane.querySelector('h2')?.textContent).toBe('The new version of the app is available.');
+    expect(pane.querySelector('p')?.textContent).toBe('We highly recommended to refresh the page.');
+    expect(fixture.componentInstance.modalState).toBe(1);
+    const buttons = [...pane.querySelectorAll<HTMLButtonElement>('.modal-version__buttons button')];
+    expect(buttons.map((button) => button.textContent)).toEqual(['Refresh', 'No, Thanks.']);
+    buttons[0].click();
+    expect(reload).toHaveBeenCalledTimes(1);
+    buttons[1].click();
+    expect(modals.isOpen('versionCheckModal')).toBe(false);
+    expect(fixture.componentInstance.modalState).toBe(0);
   });
 });
