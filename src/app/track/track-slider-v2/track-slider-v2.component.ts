@@ -6,38 +6,21 @@ import {
   ElementRef,
   inject,
   OnDestroy,
-  signal,
   viewChild,
-  viewChildren,
 } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
-import { fromEvent, interval, Observable, of, ReplaySubject } from 'rxjs';
-import {
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  switchMap,
-  take,
-  takeUntil,
-} from 'rxjs/operators';
+import { Observable, of, ReplaySubject } from 'rxjs';
+import { catchError, map, switchMap, take, takeUntil } from 'rxjs/operators';
 import { AuthUserService } from '../../common/auth-user.service';
-import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
-import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
+import { AppEvents } from '../../common/milestone-event';
 import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
 import { NO_LOADER_HEADER } from '../../element/common/base-element';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';
-import {
-  createConnector,
-  MoveDirection,
-  type TrackSliderItem,
-  type TrackSliderItemType,
-} from '../../resources/element/element.interfaces';
+import { createConnector, type TrackSliderItem } from '../../resources/element/element.interfaces';
 import { ElementService } from '../../resources/element/element.service';
 import type { Track, TrackElement } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';
@@ -45,29 +28,14 @@ import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { TrimTitlePipe } from '../../shared/pipe/trim-title.pipe';
-import { AlertService, NO_INTERNET_CONNECTION } from '../../shared/service/alert.service';
-import { ErrorReportingService } from '../../shared/service/error-reporting.service';
+import { NO_INTERNET_CONNECTION } from '../../shared/service/alert.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
-import { VirtualList } from '../virtual-list/virtual-list';
 import { VirtualListItemDirective } from '../virtual-list/virtual-list-item.directive';
-import {
-  buildLists,
-  choosePayloads,
-  computeProgress,
-  indexOfItem,
-  insertExtraElements,
-  isLastInTestHasExtraElements,
-  type TrackLists,
-} from './track-lists';
+import { buildLists, indexOfItem, isLastInTestHasExtraElements, type TrackLists } from './track-lists';
+import { TrackSliderBase } from './track-slider-base';
 import { TrackVisit } from './track-visit';
 
 export const MAIN_ALERT_ID = 'mainTrackSlider';
-export const VIRTUAL_LIST_SETTINGS = {
-  estimatedHeight: 700,
-  debounceMs: 50,
-  overscanPx: 400,
-  scrollDurationMs: 300,
-};
 
 /** The track player: one visit per set of route parameters, one vertical list per visit. */
 @Component({
@@ -86,50 +54,24 @@ export const VIRTUAL_LIST_SETTINGS = {
   styleUrl: './track-slider-v2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrackSliderV2Component implements OnDestroy {
+export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly authUserService = inject(AuthUserService);
-  private readonly eventManager = inject(EventManagerService);
   private readonly trackService = inject(TrackService);
   private readonly elementService = inject(ElementService);
-  private readonly alertService = inject(AlertService);
   private readonly trackQuestionStorage = inject(TrackQuestionStorageService);
   private readonly userDataStorage = inject(UserDataStorageService);
   private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
-  private readonly errorReporting = inject(ErrorReportingService);
 
-  readonly list = new VirtualList<TrackSliderItem>(VIRTUAL_LIST_SETTINGS);
-  readonly connector = signal(createConnector());
-  readonly track = signal<Track>({} as Track);
-  readonly seenTrackElements = signal<TrackSliderItem[]>([]);
-  trackElements: TrackSliderItem[] = [];
-  currentElementId = 'start';
-  currentElementType: TrackSliderItemType = 'TRACK_START';
-  trackSlug?: string;
-  readonly isLogged = signal(false);
-  isLoading = false;
-  isScrolling = false;
-  triggerByJump = false;
-  seenMarkPending = false;
-  readonly progress = signal(0);
-  readonly translationsExist = signal(false);
-  maxScrollPosition?: number;
-
-  /** The item the last next message greyed; its strip cannot be operated, so it is never "in view". */
-  private greyedItem: TrackSliderItem | null = null;
-  private visit = new TrackVisit();
   private destroyed = false;
-  private trackEndSent = false;
   /** The answer of the signed-in test made when the player opens. */
   private readonly signedIn = new ReplaySubject<boolean>(1);
   private readonly destroyedSignal = new ReplaySubject<void>(1);
-
-  private readonly containers = viewChildren(ElementComponent);
   private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
-  private readonly header = viewChild<ElementRef<HTMLElement>>('header');
 
   constructor() {
+    super();
     this.setEvents();
     this.authUserService.isLoggedIn().subscribe((answer) => {
       this.isLogged.set(answer);
@@ -256,52 +198,6 @@ export class TrackSliderV2Component implements OnDestroy {
     }
   }
 
-  // ----- list operations -----
-
-  private get lists(): TrackLists {
-    return { shown: this.seenTrackElements(), queue: this.trackElements };
-  }
-
-  private setLists(lists: TrackLists): void {
-    this.trackElements = lists.queue;
-    this.seenTrackElements.set([...lists.shown]);
-    this.list.setItems(this.seenTrackElements());
-  }
-
-  getComponent(id: unknown, type: TrackSliderItemType = 'ELEMENT'): ElementComponent | undefined {
-    return this.containers().find((c) => c.element?.resource?.id === id && c.element?.resource_type === type);
-  }
-
-  getElementIndex(id: string, type: TrackSliderItemType = 'ELEMENT'): number {
-    return indexOfItem(this.seenTrackElements(), id, type);
-  }
-
-  makeScrollInto(position?: number, offset = 0): void {
-    this.triggerByJump = true;
-    const index = position ?? this.seenTrackElements().length - 2;
-    const visit = this.visit;
-    this.list.scrollToIndex(index, offset, () => {
-      if (!visit.isOver) visit.later(70, () => (this.isScrolling = false));
-    });
-  }
-
-  clearVirtualScrollCache(): void {
-    this.list.dropMeasurement();
-  }
-
-  broadcastPayloads(position?: number): void {
-    const connector = this.connector();
-    if (connector.closed || connector.isStopped) {
-      this.errorReporting.captureMessage('CONNECTOR_CLOSED');
-      return;
-    }
-    const shown = this.seenTrackElements();
-    const messages = choosePayloads(shown, position);
-    const next = messages[messages.length - 1];
-    this.greyedItem = next.id === null ? null : (shown[(position ?? shown.length) - 1] ?? null);
-    for (const message of messages) connector.next(message);
-  }
-
   // ----- moving on -----
 
   jumpToNextElement(): void {
@@ -378,15 +274,6 @@ export class TrackSliderV2Component implements OnDestroy {
       });
   }
 
-  updateElementsArray(lists: TrackLists, extra: unknown): void {
-    insertExtraElements(lists, extra);
-    this.setLists(lists);
-  }
-
-  isLastInTestHasExtraElements(result: unknown, element: TrackElement): boolean {
-    return isLastInTestHasExtraElements(result, element);
-  }
-
   /** True when the move on may go ahead. */
   updateSeenElement(): Observable<boolean> {
     const shown = this.seenTrackElements();
@@ -420,101 +307,6 @@ export class TrackSliderV2Component implements OnDestroy {
       error: response?.error,
       user: user ? { id: user.id, email: user.email } : null,
     });
-  }
-
-  showInnerSpinner(item: TrackSliderItem): void {
-    this.getComponent(item.resource.id, item.resource_type)?.beforeLoadRequest();
-  }
-
-  hideInnerSpinner(item: TrackSliderItem): void {
-    this.getComponent(item.resource.id, item.resource_type)?.afterLoadRequest();
-  }
-
-  clearAlert(element: TrackElement): void {
-    this.alertService.clear(`element_alert_${element.id}`);
-  }
-
-  moveByDirection(direction: MoveDirection): void {
-    if (this.isScrolling) return;
-    const shown = this.seenTrackElements();
-    const i = this.getElementIndex(this.currentElementId, this.currentElementType);
-    const last = shown.length - 1;
-    if (direction === MoveDirection.Down && i === last) return;
-    if (direction === MoveDirection.Down && i === last - 1 && i >= 0) {
-      // Also on the last element (empty queue): its answer is saved before the end screen.
-      if (this.trackElements.length > 0 || shown[i].resource_type === 'ELEMENT') {
-        this.jumpToNextElement();
-        return;
-      }
-    }
-    if (direction === MoveDirection.Up && i <= 0) return;
-    const target = i === -1 ? 0 : i + direction;
-    const item = shown[target];
-    if (!item) return;
-    this.currentElementId = String(item.resource.id);
-    this.currentElementType = item.resource_type;
-    if (item.resource_type === 'TRACK_COMPLETED') this.broadcastPayloads(shown.length + 1);
-    this.isScrolling = true;
-    this.makeScrollInto(target);
-  }
-
-  // ----- screen, scrolling and progress -----
-
-  initMaxScrollPositionListener(): void {
-    interval(50)
-      .pipe(takeUntil(this.visit.end))
-      .subscribe(() => this.calculateMaxScrollPosition());
-  }
-
-  calculateMaxScrollPosition(): void {
-    this.maxScrollPosition = Math.round(this.list.contentHeight());
-  }
-
-  initScrollListener(): void {
-    const visit = this.visit;
-    interval(100)
-      .pipe(
-        map(() => Math.round(this.list.scrollEndPosition())),
-        distinctUntilChanged(),
-        filter(() => !this.isScrolling && !this.isLoading),
-        takeUntil(visit.end),
-      )
-      .subscribe((end) => {
-        if (this.currentElementType === 'TRACK_COMPLETED') return;
-        const max = this.maxScrollPosition ?? 0;
-        if (!this.triggerByJump && end > 0 && max > 0 && end >= max) {
-          this.jumpToNextElement();
-          visit.later(50, () => (this.triggerByJump = false));
-        } else if (this.triggerByJump) {
-          visit.later(50, () => (this.triggerByJump = false));
-        }
-      });
-  }
-
-  initWheelListener(): void {
-    const visit = this.visit;
-    fromEvent<WheelEvent>(window, 'wheel', { passive: true })
-      .pipe(
-        debounceTime(50),
-        filter(() => !this.isScrolling && !this.isLoading),
-        takeUntil(visit.end),
-      )
-      .subscribe((event) => {
-        if (this.currentElementType === 'TRACK_COMPLETED') return;
-        // Whole pixels on both sides, so a fractional scroll position can still move on.
-        const atEnd = Math.round(this.list.scrollEndPosition()) === this.maxScrollPosition;
-        if (event.deltaY > 0 && atEnd) {
-          this.jumpToNextElement();
-          visit.later(100, () => (this.triggerByJump = false));
-        } else if (this.triggerByJump) {
-          visit.later(100, () => (this.triggerByJump = false));
-        }
-      });
-  }
-
-  updateProgress(): void {
-    const value = computeProgress(this.lists);
-    if (value !== null && value > this.progress()) this.progress.set(value);
   }
 
   setEvents(): void {
@@ -569,51 +361,6 @@ export class TrackSliderV2Component implements OnDestroy {
       },
       true,
     );
-  }
-
-  moveToShowFeedback(elementId: number): void {
-    const container = this.getComponent(elementId);
-    if (!container) return;
-    const headerHeight = this.header()?.nativeElement.getBoundingClientRect().height ?? 0;
-    const offset = container.getHeight() + headerHeight - window.innerHeight;
-    const atEnd = this.maxScrollPosition === Math.round(this.list.scrollEndPosition());
-    const gap = atEnd ? 5 : 0;
-    this.makeScrollInto(this.getElementIndex(String(elementId)), offset > 0 ? offset - gap : 0);
-  }
-
-  // ----- milestones -----
-
-  broadcastTrackStart(): void {
-    const track = this.track();
-    this.milestone('trackStart', {
-      track: track.title,
-      learning_module: track.learning_module?.title,
-      track_number: track.position,
-      bought: track.learning_module?.bought,
-    });
-  }
-
-  broadcastUnregisteredTrackSelect(): void {
-    this.milestone('trackUnregisteredSelected', { learning_module: this.track().learning_module?.title });
-  }
-
-  /** Once per visit, also when an adaptive test puts the completed item back in the queue. */
-  broadcastMilestoneEventEndTrack(): void {
-    if (this.trackEndSent) return;
-    this.trackEndSent = true;
-    const track = this.track();
-    this.milestone('trackEnd', {
-      track: track.title,
-      learning_module: track.learning_module?.title,
-      track_number: track.position,
-    });
-    if (isEmpty(track.next_track))
-      this.milestone('moduleEnd', { learning_module: track.learning_module?.title });
-  }
-
-  private milestone(eventName: string, params: Record<string, unknown>): void {
-    const event: MilestoneEvent = { eventName, params };
-    this.eventManager.broadcast(AppEvents.milestone, event);
   }
 }
 
