@@ -2,5 +2,4 @@
 // while an address is empty its badge shows without a link (an empty href would reload the app).
 export const APP_STORE_URL = '';
 export const GOOGLE_PLAY_URL = '';
-/** The product's public web site, home of the experts page. */
-export const PUBLIC_SITE_URL = 'https://www.quillmoor.nl';
+export { PUBLIC_SITE_URL } from '../../shared/components/topbar/public-site';
