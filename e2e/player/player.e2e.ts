@@ -152,6 +152,25 @@ test.describe('track player', () => {
     await expect(page.locator('#element_completed.track-container--end.login app-login')).toBeVisible();
   });
 
+  test('an adaptive test puts its extra elements right after the question', async ({ page, api }) => {
+    api.state.elementProgress(1, 1021).seen = true;
+    await signIn(page, api);
+    await open(page, 'speler-adaptief', 1021);
+    await expect(block(page, 1022)).toHaveClass(/\bgrey\b/);
+    await page.locator('.track-slider > .track-wrapper').evaluate((list) => (list.scrollTop = 0));
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1022, 1023);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await block(page, 1022).locator('label[for=option10221]').click();
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1031, 1032);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    expect(seenMarks(api)).toEqual(['track_elements/1022', 'track_elements/1031']);
+    await expect(page.locator('#element_1023')).toHaveCount(0);
+  });
+
   test('a program completed offers the certificate', async ({ page, api }) => {
     // Only this track remains in its program, all of it seen.
     api.state.tracks = api.state.tracks.filter(
