@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { body, fullMessages, notFound, sessionOf, unauthorized } from '../http';
-import { judgeAnswer } from '../judge';
+import { judgeAnswer, validateAnswer, withSeriesResult } from '../judge';
 import { presentElement, stripPrivate } from '../present';
 import { state, type Json } from '../state';
 
@@ -36,7 +36,7 @@ export async function trackElementRoutes(app: FastifyInstance): Promise<void> {
     if (!found || id === undefined) return notFound(reply, 'Element niet gevonden');
     const userId = sessionOf(request)?.userId;
     if (userId !== undefined) state.elementProgress(userId, id).seen = true;
-    return presentElement(found.track, found.element, userId);
+    return presentElement(found.track, withSeriesResult(found.element), userId);
   });
 
   app.post<IdParams>('/track_elements/:id/given_answers', async (request, reply) => {
@@ -48,6 +48,8 @@ export async function trackElementRoutes(app: FastifyInstance): Promise<void> {
     }
     const payload = body(request);
     const { learning_provider_id: _provider, ...answer } = payload;
+    const errors = validateAnswer(found.element, answer);
+    if (errors.length) return fullMessages(reply, 422, errors);
     const given: Json = { id: state.newId(), ...judgeAnswer(found.element, answer) };
     const userId = sessionOf(request)?.userId;
     // A guest's answer is not kept here: the app uploads it after sign-in.
