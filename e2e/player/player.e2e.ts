@@ -182,8 +182,10 @@ test.describe('track player', () => {
     await signIn(page, api);
     await open(page, 'speler-basis', 1004);
     await expect(page.locator('#element_completed .track-container--done')).toBeVisible();
+    await settle(page);
+    await scrollList(page, 'bottom');
     const download = page.locator('#element_completed a.track__certificate');
-    await download.scrollIntoViewIfNeeded();
+    await expect(download).toBeVisible();
     await expect(download).toHaveAttribute('target', '_blank');
     await expect(download).toHaveAttribute('href', /certificate/);
     expect(api.requests('GET', 'users/details/1').length).toBeGreaterThan(0);
@@ -193,6 +195,15 @@ test.describe('track player', () => {
     await open(page, 'bestaat-niet');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Track niet gevonden')).toBeVisible();
+  });
+
+  test('a guest on a track that is not a demo lands on the home screen without an alert', async ({
+    page,
+  }) => {
+    await open(page, 'speler-basis');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.alert-danger')).toHaveCount(0);
   });
 
   test('a bookmark toggles, and a failing one shows its error in the element box', async ({ page, api }) => {
