@@ -191,6 +191,17 @@ test.describe('track player', () => {
     expect(api.requests('GET', 'users/details/1').length).toBeGreaterThan(0);
   });
 
+  test('a narrow screen shows the program title and the track label only', async ({ page, api }) => {
+    await page.setViewportSize({ width: 767, height: 800 });
+    await signIn(page, api);
+    await open(page, 'speler-basis');
+    await expect(page.locator('.track-header__text')).toBeVisible();
+    await expect(page.locator('.track-header__title .capitalize')).toHaveText('track #2');
+    await expect(page.locator('.track-header__title-text')).toBeHidden();
+    await expect(page.locator('.track-header__logo')).toBeHidden();
+    await expect(page.locator('app-start .track__author')).toBeHidden();
+  });
+
   test('a failed load lands on the home screen with the error', async ({ page }) => {
     await open(page, 'bestaat-niet');
     await expect(page).toHaveURL(/\/home$/);
