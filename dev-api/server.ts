@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
 import { registerRoutes } from './routes';
 import { state } from './state';
@@ -43,8 +44,6 @@ function matches(fault: Fault, method: string, path: string): boolean {
   return fault.path === path;
 }
 
-const REASONS: Record<number, string> = { 0: '', 200: 'OK' };
-
 export async function createServer(options: DevApiOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -55,8 +54,9 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     try {
       done(null, JSON.parse(source));
     } catch {
+      // Invalid input, like any other: 422 with the reason, never a crash.
       const err = new Error('Invalid JSON body') as Error & { statusCode: number };
-      err.statusCode = 400;
+      err.statusCode = 422;
       done(err, undefined);
     }
   });
@@ -98,7 +98,9 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.code(status).send({ errors: { full_messages: [error.message || REASONS[status] || 'Error'] } });
+    reply
+      .code(status)
+      .send({ errors: { full_messages: [error.message || STATUS_CODES[status] || 'Error'] } });
   });
 
   // Test controls: request log, faults and a reset to the sample content.
@@ -122,15 +124,18 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
 
   await app.register(registerRoutes, { prefix: '/api' });
 
+  const apiNotFound = (reply: FastifyReply) => reply.code(404).send({ errors: ['Not Found'] });
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
     await app.register(fastifyStatic, { root, wildcard: true, cacheControl: false, etag: false });
     // Every other address is an app route: answer with the start page.
     app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/')) return reply.code(404).send({ errors: ['Not Found'] });
+      if (request.url.startsWith('/api/')) return apiNotFound(reply);
       return reply.type('text/html').sendFile('index.html');
     });
+  } else {
+    app.setNotFoundHandler((_request, reply) => apiNotFound(reply));
   }
   return app;
 }

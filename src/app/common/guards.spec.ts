@@ -36,7 +36,8 @@ describe('route guards', () => {
               return navigated;
             },
             navigate: (commands: string[]) => {
-              steps.push(`navigate ${commands.join('/')}`);
+              const session = ['_user', '_user-token'].map((key) => localStorage.getItem(key));
+              steps.push(`navigate ${commands.join('/')} (session ${JSON.stringify(session)})`);
               return Promise.resolve(true);
             },
             navigateByUrl: (url: string) => {
@@ -77,7 +78,7 @@ describe('route guards', () => {
       expect(steps).toEqual([
         'expired (redirect null, user {"id":1})',
         'redirect /programmas/werken-met-data (user {"id":1})',
-        'navigate login',
+        'navigate login (session [null,null])',
       ]);
       expect(localStorage.getItem('_user')).toBeNull();
       expect(localStorage.getItem('_user-token')).toBeNull();

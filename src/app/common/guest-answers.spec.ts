@@ -44,6 +44,13 @@ describe('guest answers', () => {
     expect(stored().map((e: { element: TrackElement }) => e.element.id)).toEqual([5, 6]);
   });
 
+  it('takes a stored value that is not a list for nothing stored', () => {
+    localStorage.setItem('_track-question', JSON.stringify({ element: element(5) }));
+    expect(store.getAnswers()).toEqual([]);
+    store.addAnswer(element(6), {});
+    expect(stored()).toEqual([{ element: element(6), answer: {} }]);
+  });
+
   it('bulkCreate with nothing waiting yields true without a request', async () => {
     expect(await firstValueFrom(givenAnswers.bulkCreate())).toBe(true);
   });

@@ -19,7 +19,8 @@ export class TrackQuestionStorageService {
 
   getAnswers(): StoredAnswer[] {
     const stored = this.read();
-    if (!isEmpty(stored)) this.questionAnswer = stored as StoredAnswer[];
+    // Something else left under the key (not a list) counts as nothing stored.
+    if (Array.isArray(stored) && !isEmpty(stored)) this.questionAnswer = stored as StoredAnswer[];
     return [...this.questionAnswer];
   }
 

@@ -62,12 +62,17 @@ describe('AlertService', () => {
       [
         'no body, no status text, status 503',
         failure({ error: null, status: 503, statusText: '' }),
-        ['503 Error'],
+        ['503 Service Unavailable'],
       ],
       [
         'a status text the client made up',
         failure({ error: null, status: 502, statusText: 'OK' }),
-        ['502 Error'],
+        ['502 Bad Gateway'],
+      ],
+      [
+        'an unusual status without text',
+        failure({ error: null, status: 599, statusText: '' }),
+        ['599 Error'],
       ],
       ['any other value', { some: 'thing' }, undefined],
       ['no value', undefined, undefined],

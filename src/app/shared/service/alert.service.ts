@@ -80,7 +80,7 @@ export class AlertService {
     if (!isEmpty(statusText)) return [statusText];
     // Never leave the box silently empty after a failure.
     if (message.status === 0) return [NO_INTERNET_CONNECTION];
-    return [`${message.status} Error`];
+    return [`${message.status} ${REASON_PHRASES[message.status] ?? 'Error'}`];
   }
 
   private alert(type: AlertType, message: unknown, alertId: string | undefined, keep: boolean): void {
@@ -92,6 +92,27 @@ export class AlertService {
     this.subject.next(alert);
   }
 }
+
+/** Standard texts of the statuses a failed call can bring, for a failure that came without one. */
+const REASON_PHRASES: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
 
 /**
  * The status text the server gave. The HTTP client fills in "Unknown Error" when it has none (network
