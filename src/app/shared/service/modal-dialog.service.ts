@@ -1,4 +1,5 @@
 import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { createNoopScrollStrategy, type OverlayRef } from '@angular/cdk/overlay';
 import { inject, Injectable, TemplateRef } from '@angular/core';
 import { filter, Observable, Subject } from 'rxjs';
 
@@ -16,6 +17,8 @@ export interface ModalRegistration extends ModalClosingSwitches {
   template: TemplateRef<unknown>;
   panelClass?: string | string[];
   ariaLabel?: string;
+  /** When given, the dialog and its backdrop are laid out inside this element instead of over the page. */
+  container?: HTMLElement;
 }
 
 interface ModalChannels {
@@ -62,7 +65,10 @@ export class ModalDialogService {
       ariaLabel: registration.ariaLabel ?? null,
       autoFocus: 'dialog',
       restoreFocus: true,
+      // A dialog inside the page's flow leaves the page free to scroll.
+      ...(registration.container ? { scrollStrategy: createNoopScrollStrategy() } : {}),
     });
+    if (registration.container) placeInside(ref.overlayRef, registration.container);
     this.openRefs.set(id, ref);
     ref.keydownEvents
       .pipe(filter((event) => event.key === 'Escape' && !event.defaultPrevented))
@@ -102,6 +108,27 @@ export class ModalDialogService {
     }
     return channel;
   }
+}
+
+/**
+ * Moves an open overlay out of the page's top layer into the container: the backdrop first,
+ * then the wrapper with the dialog, so that both are positioned against the container.
+ */
+function placeInside(overlay: OverlayRef, container: HTMLElement): void {
+  const host = overlay.hostElement;
+  if (host.hasAttribute('popover')) {
+    try {
+      host.hidePopover();
+    } catch {
+      // Not shown as a popover: nothing to hide.
+    }
+    host.removeAttribute('popover');
+    host.classList.remove('cdk-overlay-popover');
+  }
+  host.classList.add('modal-host--contained');
+  const backdrop = overlay.backdropElement;
+  if (backdrop) container.appendChild(backdrop);
+  container.appendChild(host);
 }
 
 function toList(value: string | string[] | undefined): string[] {

@@ -169,10 +169,14 @@ describe('VideoModalComponent', () => {
       [false, ['center-video']],
       [true, ['center-video', 'relativeDisplay']],
     ])('with relativeMode %s the dialog carries %o', async (relativeMode, classes) => {
-      await openOne(relativeMode);
+      const { fixture } = await openOne(relativeMode);
       const pane = document.querySelector('.cdk-overlay-pane') as HTMLElement;
       for (const name of classes) expect(pane.classList).toContain(name);
       expect(pane.classList.contains('relativeDisplay')).toBe(relativeMode);
+      // relative mode lays the dialog and its backdrop out inside the host, not over the page
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.contains(pane)).toBe(relativeMode);
+      expect(host.contains(document.querySelector('.cdk-overlay-backdrop'))).toBe(relativeMode);
     });
   });
 

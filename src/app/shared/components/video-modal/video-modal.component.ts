@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   input,
   OnInit,
@@ -61,6 +62,7 @@ export class VideoModalComponent implements OnInit {
   private readonly dialogs = inject(ModalDialogService);
   private readonly youtube = inject(YoutubeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private subscription?: Subscription;
 
   ngOnInit(): void {
@@ -71,6 +73,8 @@ export class VideoModalComponent implements OnInit {
       escapable: true,
       dismissable: true,
       ariaLabel: 'Video',
+      // In relative mode the dialog stays in the host's block, and scrolls with it.
+      container: this.relativeMode() ? this.host.nativeElement : undefined,
     });
     // The channel is read once: one bound later is never listened to.
     this.subscription = this.channel()?.subscribe((data) => this.onMessage(data));
