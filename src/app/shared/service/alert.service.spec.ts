@@ -50,6 +50,11 @@ describe('AlertService', () => {
         ['taken'],
       ],
       [
+        'an errors text',
+        failure({ error: { errors: 'Niet toegestaan' }, status: 403, statusText: 'Forbidden' }),
+        ['Niet toegestaan'],
+      ],
+      [
         'an empty body: the status text',
         failure({ error: {}, status: 500, statusText: 'Server Error' }),
         ['Server Error'],

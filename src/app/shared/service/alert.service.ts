@@ -66,15 +66,19 @@ export class AlertService {
     if (!(message instanceof HttpErrorResponse)) return undefined;
     const body = message.error as ErrorBody | null | undefined;
     if (!isEmpty(body) && body && typeof body === 'object' && !isEmpty(body.errors)) {
-      const errors = body.errors as ErrorBody['errors'];
-      const full = !Array.isArray(errors) ? errors?.full_messages : undefined;
-      if (!isEmpty(full)) return full as string[];
+      const errors: unknown = body.errors;
       if (Array.isArray(errors)) return errors;
-      // A field → messages record: show its messages rather than nothing.
-      const lines = Object.values(errors as Record<string, unknown>)
-        .flat()
-        .filter((line): line is string => typeof line === 'string' && line !== '');
-      if (lines.length > 0) return lines;
+      // A bare text is one line, not a list of characters.
+      if (typeof errors === 'string') return [errors];
+      if (typeof errors === 'object' && errors !== null) {
+        const full = (errors as { full_messages?: unknown }).full_messages;
+        if (!isEmpty(full)) return Array.isArray(full) ? full : [String(full)];
+        // A field → messages record: show its messages rather than nothing.
+        const lines = Object.values(errors as Record<string, unknown>)
+          .flat()
+          .filter((line): line is string => typeof line === 'string' && line !== '');
+        if (lines.length > 0) return lines;
+      }
     }
     const statusText = serverStatusText(message);
     if (!isEmpty(statusText)) return [statusText];
