@@ -107,12 +107,14 @@ test.describe('full-size video', () => {
     await expect(element).toHaveClass(/full-size-video/);
     await expect(element.locator('.track-content__title')).toHaveCount(0);
     const play = element.locator('.icon-play-video.icon-play-video--track');
-    const dialog = page.locator('.cdk-overlay-container .video-modal');
+    // Laid out inside the block, not over the page.
+    const dialog = element.locator('.video-modal');
+    const backdrop = element.locator('.cdk-overlay-backdrop');
 
     const closings: [string, () => Promise<void>][] = [
       ['×', () => dialog.locator('.video-modal__close').click()],
       ['Escape', () => page.keyboard.press('Escape')],
-      ['backdrop', () => page.mouse.click(5, 5)],
+      ['backdrop', () => backdrop.click({ position: { x: 10, y: 200 } })],
     ];
     for (const [name, close] of closings) {
       await play.click();
@@ -124,6 +126,9 @@ test.describe('full-size video', () => {
       await expect(frame).toHaveCSS('height', '340px');
       await expect(page.locator('.cdk-overlay-pane')).toHaveClass(/center-video/);
       await expect(page.locator('.cdk-overlay-pane')).toHaveClass(/relativeDisplay/);
+      const [outer, inner] = [await element.boundingBox(), await dialog.boundingBox()];
+      expect(Math.abs(outer!.x + outer!.width / 2 - (inner!.x + inner!.width / 2))).toBeLessThan(2);
+      expect(Math.abs(outer!.y + outer!.height / 2 - (inner!.y + inner!.height / 2))).toBeLessThan(2);
       await close();
       await expect(dialog, name).toHaveCount(0);
     }
