@@ -183,8 +183,6 @@ test('hotspot dialogs stack and close one by one or all at once', async ({ page,
 });
 
 test('a guest moving on past a content element stores an empty answer for it', async ({ page }) => {
-  // A short window, so the player has room to scroll the next element into place.
-  await page.setViewportSize({ width: 1280, height: 400 });
   await useVideoStandIns(page);
   await page.goto('/programmas/werken-met-data/inhoud-proef/start');
   await moveOnTo(page, 3061);
