@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       </div>
     </section>
   `,
+  styleUrl: './program-initiators.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramInitiatorsComponent {

@@ -22,6 +22,7 @@ import { APP_STORE_URL, GOOGLE_PLAY_URL } from './program-links';
       </div>
     </section>
   `,
+  styleUrl: './store-badges.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreBadgesComponent {

@@ -26,6 +26,7 @@ export type TrackCardVariant = 'featured' | 'linked' | 'not-logged';
     TrackTitlePipe,
   ],
   templateUrl: './track-list-item.component.html',
+  styleUrl: './track-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackListItemComponent implements OnInit {
