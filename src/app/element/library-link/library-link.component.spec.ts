@@ -43,7 +43,7 @@ describe('LibraryLinkComponent', () => {
     const link = render(attachment).querySelector('a.icon-track-attachment');
     expect(link?.getAttribute('href')).toBe('https://files.test/doc.pdf');
     expect(link?.getAttribute('target')).toBe('_blank');
-    expect(link?.getAttribute('rel')).toBe('noopener');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
   it.each([

@@ -24,7 +24,7 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
         class="icon-track-attachment"
         aria-label="Bijlage"
         target="_blank"
-        rel="noopener"
+        rel="noopener noreferrer"
         [href]="'url' | resourceTranslator: attachment"
         (click)="broadcastGoToLibrary()"
       ></a>

@@ -369,6 +369,23 @@ describe('TrackSliderV2Component', () => {
       expect(messages.at(-1)).toEqual(new PayloadSetNextElement(null, null));
     });
 
+    it('takes presses again 70 ms after the list reports the move-on scroll finished', async () => {
+      await load([text(1), text(2)]);
+      let finish: (() => void) | undefined;
+      vi.mocked(player.list.scrollToIndex).mockImplementation((_i, _o, done) => (finish = done));
+      bus().trigger('moveToElement', { direction: MoveDirection.Down });
+      http.expectOne((r) => r.url.endsWith('track_elements/1')).flush({});
+      await settle(1000);
+      expect(player.isScrolling).toBe(true);
+      finish!();
+      await settle(69);
+      expect(player.isScrolling).toBe(true);
+      await settle(1);
+      expect(player.isScrolling).toBe(false);
+      bus().trigger('moveToElement', { direction: MoveDirection.Up });
+      expect(player.currentElementType).toBe('TRACK_START');
+    });
+
     it('is ignored while the player scrolls', async () => {
       await load([text(1, true), text(2)]);
       player.isScrolling = true;

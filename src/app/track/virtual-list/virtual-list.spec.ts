@@ -27,7 +27,10 @@ function setup(count: number, viewportHeight = 1000) {
 }
 
 describe('VirtualList', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('renders only the items in view, with spacers for the rest', () => {
     const { list, ids } = setup(300);
@@ -77,5 +80,28 @@ describe('VirtualList', () => {
     list.scrollToIndex(4, 0, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2), { timeout: 2000 });
     expect(viewport.scrollTop).toBe(1000); // clamped to the end of the content
+  });
+
+  it('still lands and calls back when the browser draws no frames (hidden tab)', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { list, items, viewport } = setup(5);
+    items.forEach((item) => list.measure(item, 400));
+    const done = vi.fn();
+    list.scrollToIndex(1, 0, done);
+    vi.advanceTimersByTime(549);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(viewport.scrollTop).toBe(400);
+    // A scroll that a newer one replaces, or that is stopped, never calls back.
+    const dropped = vi.fn();
+    list.scrollToIndex(2, 0, dropped);
+    list.scrollToIndex(3, 0, done);
+    list.stopScroll();
+    vi.advanceTimersByTime(1000);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,6 +21,8 @@ interface Range {
 const EMPTY_RANGE: Range = { start: 0, end: -1, padTop: 0, padBottom: 0 };
 const sameRange = (a: Range, b: Range) =>
   a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
+/** Time after the animation within which the frames that settle it are expected. */
+const SETTLE_MS = 250;
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
 
 /**
@@ -35,6 +37,8 @@ export class VirtualList<T extends object> {
   private viewport?: HTMLElement;
   private debounce?: ReturnType<typeof setTimeout>;
   private animation?: number;
+  /** Finishes a scroll whose frames never come (a hidden tab draws none). */
+  private fallback?: ReturnType<typeof setTimeout>;
   private readonly onScroll = () => {
     clearTimeout(this.debounce);
     this.debounce = setTimeout(() => this.refresh(), this.settings.debounceMs);
@@ -68,6 +72,8 @@ export class VirtualList<T extends object> {
   stopScroll(): void {
     if (this.animation !== undefined) cancelAnimationFrame(this.animation);
     this.animation = undefined;
+    clearTimeout(this.fallback);
+    this.fallback = undefined;
   }
 
   setItems(items: T[]): void {
@@ -135,10 +141,16 @@ export class VirtualList<T extends object> {
       done?.();
       return;
     }
-    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    this.stopScroll();
     const target = () => {
       const max = Math.max(0, this.contentHeight() - viewport.clientHeight);
       return Math.min(Math.max(0, this.offsetOf(index) + offset), max);
+    };
+    const finish = () => {
+      this.stopScroll();
+      viewport.scrollTop = target();
+      this.refresh();
+      done?.();
     };
     const from = viewport.scrollTop;
     const started = performance.now();
@@ -152,15 +164,12 @@ export class VirtualList<T extends object> {
       this.refresh();
       // Two frames: the items at the target render and report their heights, then settle.
       this.animation = requestAnimationFrame(() => {
-        this.animation = requestAnimationFrame(() => {
-          this.animation = undefined;
-          viewport.scrollTop = target();
-          this.refresh();
-          done?.();
-        });
+        this.animation = requestAnimationFrame(finish);
       });
     };
     this.animation = requestAnimationFrame(step);
+    // The scroll always ends, also when the browser draws no frames meanwhile.
+    this.fallback = setTimeout(finish, this.settings.scrollDurationMs + SETTLE_MS);
   }
 
   private heightOf(item: T): number {
