@@ -21,7 +21,7 @@ function step(name, command, args, extraEnv = {}) {
 
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', 'dev-api/**/*.ts', 'e2e/**/*.ts']);
-step('production build', 'npx', ['ng', 'build']);
+if (step('production build', 'npx', ['ng', 'build'])) step('release stamp', 'node', ['scripts/stamp-version.mjs']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', `--reporters=json`, `--output-file=${unitJson}`]);
 const devBuilt = step('development build', 'npx', ['ng', 'build', '--configuration', 'development']);
 if (devBuilt) step('browser tests', 'npx', ['playwright', 'test'], { PW_JSON: e2eJson });
