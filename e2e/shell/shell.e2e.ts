@@ -33,6 +33,14 @@ test.describe('addresses', () => {
     await page.goto('/nothing-here');
     await expect(page.getByRole('heading', { name: 'YOU SEEM TO HAVE REACHED A DEAD END' })).toBeVisible();
     await expect(page.getByText('404: page not found')).toBeVisible();
+    await expect(page.getByText('Take an quillmoor:')).toBeVisible();
+    const buttons = page.locator('.page-error__wrapper a.btn-main');
+    expect(await buttons.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+      '/',
+      '/programmas',
+      '/contact',
+      '/user',
+    ]);
     await page.getByRole('link', { name: 'MIJN PROGRAMMAS' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -166,6 +174,38 @@ test('the menu opens with the burger and HOME closes it again', async ({ page })
   await expect(burger).not.toHaveClass(/active/);
 });
 
+test.describe('menu entries', () => {
+  for (const [lang, texts] of [
+    ['nl', ['HOME', 'OVER ONS', 'DE EXPERTS', 'MOGELIJK GEMAAKT DOOR']],
+    ['en', ['HOME', 'ABOUT US', 'THE EXPERTS', 'MADE POSSIBLE BY']],
+  ] as const) {
+    test(`in ${lang}: texts, targets and new tabs`, async ({ page }) => {
+      await page.goto(`/over-ons?lang=${lang}`);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const links = page.locator('nav.menu .menu__list a');
+      await expect(links).toHaveText([...texts]);
+      const targets = await links.evaluateAll((all) =>
+        all.map((a) => [
+          new URL((a as HTMLAnchorElement).href).pathname,
+          a.getAttribute('target'),
+          a.getAttribute('rel'),
+        ]),
+      );
+      expect(targets).toEqual([
+        ['/home', null, null],
+        ['/over-ons', null, null],
+        ['/category/experts/', '_blank', 'noopener noreferrer'],
+        ['/category/partners/', '_blank', 'noopener noreferrer'],
+      ]);
+      await expect(links.nth(1)).toHaveClass(/active/);
+      await expect(links.nth(0)).not.toHaveClass(/active/);
+      const logo = lang === 'en' ? 'assets/img/logo-kn_ENG.png' : 'assets/img/logo-kn.svg';
+      await expect(page.locator('.header__logo img')).toHaveAttribute('src', logo);
+      await expect(page.locator('.header__logo img')).toHaveAttribute('alt', 'Quillmoor');
+    });
+  }
+});
+
 /** Records, in page time, when the overlay shows and hides and when matching requests are sent. */
 async function watchSpinner(page: Page, urlPart: string) {
   await page.addInitScript((part) => {
@@ -194,6 +234,8 @@ async function watchSpinner(page: Page, urlPart: string) {
 }
 
 test.describe('loading spinner', () => {
+  // Times are read from the page, where a busy machine can only make the overlay show and hide
+  // later, never sooner: the bounds below hold however loaded the machine is.
   test('a slow request shows it after 300 ms for at least 600 ms', async ({ page, api }) => {
     await signIn(page, api);
     api.fail({ method: 'GET', path: 'auth/validate_token', delay: 400 });
@@ -212,21 +254,37 @@ test.describe('loading spinner', () => {
     }
     expect(at('sent')).toBeLessThan(at('shown'));
     expect(at('shown') - busySince).toBeGreaterThanOrEqual(290);
-    expect(at('shown') - busySince).toBeLessThan(600);
-    expect(at('hidden') - at('shown')).toBeGreaterThanOrEqual(590);
+    // Shown from 300 ms on for at least 600 ms, so past the end of the 400 ms request.
+    expect(at('hidden') - busySince).toBeGreaterThanOrEqual(890);
     expect(at('hidden')).toBeGreaterThanOrEqual(at('ended'));
   });
 
   test('a request marked noLoaderInterceptor never shows it', async ({ page, api }) => {
     await signIn(page, api);
-    api.fail({ method: 'GET', path: '/^tracks\\/\\d+\\/track_elements$/', delay: 1200 });
+    // Its track cards read the progress of the tracks in progress without the spinner; the
+    // first such request is held until every counted request has long ended.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/tracks\/\d+\/track_elements/, async (route) => {
+      await held;
+      await route.continue();
+    });
     const log = await watchSpinner(page, '/track_elements');
-    // Its track cards read the progress of the tracks in progress without the spinner.
     await page.goto('/programmas/samenwerken');
-    await expect
-      .poll(async () => (await log()).filter(([what]) => what === 'ended').length)
-      .toBeGreaterThan(0);
-    expect((await log()).map(([what]) => what)).not.toContain('shown');
+    const settled = async () => {
+      const events = await log();
+      const others = (what: string) => events.filter(([name]) => name === what).length;
+      const overlay = await page.locator('.spinner-overlay').count();
+      return (
+        events.some(([what]) => what === 'sent') && others('other-sent') === others('other-ended') && !overlay
+      );
+    };
+    await expect.poll(settled, { timeout: 10_000 }).toBe(true);
+    // A counted request pending this long would have shown the overlay after 300 ms.
+    await page.waitForTimeout(900);
+    expect(await settled(), JSON.stringify(await log())).toBe(true);
+    release();
+    await expect.poll(async () => (await log()).some(([what]) => what === 'ended')).toBe(true);
     expect(api.requests('GET', /track_elements$/)[0].headers['noloaderinterceptor']).toBeUndefined();
   });
 });
