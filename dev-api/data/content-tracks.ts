@@ -11,6 +11,11 @@ const MAP_PICTURE =
   "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='480' height='320'%3E" +
   "%3Crect width='480' height='320' fill='%23a8dadc'/%3E%3Ccircle cx='240' cy='160' r='90' fill='%23457b9d'/%3E%3C/svg%3E";
 
+const CHART_PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='400' height='300'%3E" +
+  "%3Crect width='400' height='300' fill='%23f0f3f4'/%3E%3Crect x='60' y='160' width='60' height='100' fill='%2355c2f0'/%3E" +
+  "%3Crect x='170' y='90' width='60' height='170' fill='%23f2eb3e'/%3E%3Crect x='280' y='40' width='60' height='220' fill='%231c1d1d'/%3E%3C/svg%3E";
+
 const libraryVideo = (video: Json): Json => ({
   title: 'Werken met data in de praktijk',
   variant: 'video',
@@ -37,6 +42,7 @@ export const CONTENT_TRACKS: SampleTrack[] = [
       info(3002, 2, 'list', {
         title: 'Drie vragen',
         statement: 'Stel jezelf deze vragen:',
+        image: CHART_PICTURE,
         contents: [
           { title: 'Waar komt de data vandaan?' },
           { title: 'Wat ontbreekt er?' },
