@@ -69,7 +69,9 @@ test.describe('program page', () => {
     await expect(resume.locator('.progress__line')).toHaveAttribute('style', /width: 50%/);
     await expect(card('online-vergaderen').locator('.progress')).toHaveClass(/open/);
     await expect(card('online-vergaderen').locator('.courses__item-runtime')).toContainText('12 minuten');
-    expect(api.requests('GET', 'tracks/41/track_elements')).toHaveLength(1);
+    const progressReads = api.requests('GET', 'tracks/41/track_elements');
+    expect(progressReads).toHaveLength(1);
+    expect(progressReads[0].query).toEqual({ learning_provider_id: '2' });
     expect(api.requests('GET', 'tracks/42/track_elements')).toHaveLength(0);
 
     await expect(page.locator('a.current-track')).toHaveAttribute('href', `${PROGRAM}/samen-plannen/4105`);
@@ -83,23 +85,23 @@ test.describe('program page', () => {
     api,
   }) => {
     await signIn(page, api);
-    await page.goto(`${PROGRAM}/samen-plannen/4105`);
-    const element = page.locator('.track-content').filter({ hasText: 'Samen plannen 5' });
+    await page.goto(`${PROGRAM}/samen-plannen/4104`);
+    const element = page.locator('.track-content').filter({ hasText: 'Samen plannen 4' });
     await element.getByRole('button', { name: 'Bookmark' }).click();
-    await expect.poll(() => api.requests('POST', 'track_elements/4105/pins').length).toBe(1);
+    await expect.poll(() => api.requests('POST', 'track_elements/4104/pins').length).toBe(1);
 
     await page.goto(`${PROGRAM}#pins`);
     await expect(page.locator('.tab-bookmarks')).toHaveClass(/active/);
     await expect(page.locator('.tab-bookmarks .tab-nav__count')).toHaveText('(1)');
-    const row = page.locator('.bookmark-row').filter({ hasText: 'Samen plannen 5' });
+    const row = page.locator('.bookmark-row').filter({ hasText: 'Samen plannen 4' });
     await row.getByRole('link', { name: 'Bekijk' }).click();
-    await expect(page).toHaveURL(`${PROGRAM}/samen-plannen/4105#from_bookmarks`);
+    await expect(page).toHaveURL(`${PROGRAM}/samen-plannen/4104#from_bookmarks`);
 
     await page.getByRole('link', { name: 'Terug naar bookmarks' }).click();
     await expect(page).toHaveURL(`${PROGRAM}#pins`);
     await page
       .locator('.bookmark-row')
-      .filter({ hasText: 'Samen plannen 5' })
+      .filter({ hasText: 'Samen plannen 4' })
       .locator('.bookmark-row__remove')
       .click();
     await expect(page.locator('.empty-state__title')).toHaveText('Je hebt nog geen bookmarks');

@@ -157,6 +157,27 @@ describe('ModuleDetailComponent', () => {
       expect(http().match(() => true)).toHaveLength(0);
     });
 
+    it('switching tabs builds the tab anew, and a new program keeps the tab and the open FAQ entries', async () => {
+      await create('werken', 'pins');
+      await respond('learning_modules/werken', program('werken'));
+      await respond('learning_modules/werken/tracks', { data: [track('een', 1, { pins_count: 1 })] });
+      await respond('tracks/een/pins', { data: [] });
+      (root().querySelector('.tab-overview') as HTMLButtonElement).click();
+      (root().querySelector('.faq__label') as HTMLButtonElement).click();
+      await fixture.whenStable();
+      (root().querySelector('.tab-bookmarks') as HTMLButtonElement).click();
+      await fixture.whenStable();
+      await respond('tracks/een/pins', { data: [] });
+
+      params.next(convertToParamMap({ module: 'ander' }));
+      await fixture.whenStable();
+      await respond('learning_modules/ander', program('ander'));
+      await respond('learning_modules/ander/tracks', { data: [track('twee', 1, { pins_count: 1 })] });
+      await respond('tracks/twee/pins', { data: [] });
+      expect(activeTab()[0]).toContain('tab-bookmarks');
+      expect(root().querySelector('.faq__block')?.classList.contains('toggled')).toBe(true);
+    });
+
     it('shows the Dutch attachments empty state in English too', async () => {
       useLanguage('en');
       await create('werken', 'library');

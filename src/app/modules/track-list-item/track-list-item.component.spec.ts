@@ -1,4 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import type { LearningModule, Track } from '../../resources/records';
 import { http, pending, programTestProviders, text, useLanguage } from '../common/testing';
 import { TrackListItemComponent } from './track-list-item.component';
@@ -159,6 +160,20 @@ describe('TrackListItemComponent', () => {
       expect(barWidth()).toBe('100%');
       expect(bar()?.classList.contains('finished')).toBe(true);
       expect(text(root(), '.btn-main')?.trim()).toBe('AFGEROND');
+    });
+    it.each([
+      ['a plain click', {}, true],
+      ['Ctrl', { ctrlKey: true }, false],
+      ['Meta', { metaKey: true }, false],
+      ['Shift', { shiftKey: true }, false],
+      ['the middle button', { button: 1 }, false],
+    ])('%s on the card: opened in the app %s', async (_case, init, inApp) => {
+      await create(track());
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+      root().querySelector('a.courses__item')?.dispatchEvent(event);
+      expect(navigate).toHaveBeenCalledTimes(inApp ? 1 : 0);
+      expect(event.defaultPrevented).toBe(inApp);
     });
   });
 
