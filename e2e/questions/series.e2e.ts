@@ -1,23 +1,11 @@
 import { test, expect, type DevApi } from '../fixtures';
 import { block, isCurrent, moveOnTo, overlaySeen, play, resetOverlay, startTrack } from './helpers';
 
-/** The server works out the series results from earlier answers: only a read of the element shows them. */
-function serverComputesResults(api: DevApi) {
-  for (const id of [2501, 2502, 2503]) {
-    const series = api.state.findElement(id)!.element['series'];
-    for (const field of ['result', 'result_left', 'result_right']) {
-      if (`_${field}` in series) series[field] = structuredClone(series[`_${field}`]);
-    }
-    if ('_result_middle' in series) series['result_middle'] = series['_result_middle'];
-  }
-}
-
 const reads = (api: DevApi, id: number) => api.requests('GET', `track_elements/${id}`);
 
 test.describe('series result screens', () => {
   test('each screen reads its result again when it becomes current, and shows it', async ({ page, api }) => {
     await play(page, api, 'resultaten');
-    serverComputesResults(api);
     await startTrack(page);
     await isCurrent(page, 2500);
     await expect(block(page, 2501)).toHaveClass(/\bgrey\b/);
@@ -70,7 +58,6 @@ test.describe('series result screens', () => {
 
   test('a guest reads each screen once; a failed read shows nothing', async ({ page, api }) => {
     await play(page, api, 'resultaten', { guest: true });
-    serverComputesResults(api);
     await startTrack(page);
     await isCurrent(page, 2500);
     api.fail({ method: 'GET', path: 'track_elements/2501', status: 500, times: 1 });
