@@ -131,6 +131,7 @@ test.describe('full-size video', () => {
       expect(Math.abs(outer!.y + outer!.height / 2 - (inner!.y + inner!.height / 2))).toBeLessThan(2);
       await close();
       await expect(dialog, name).toHaveCount(0);
+      await expect(backdrop, name).toHaveCount(0);
     }
   });
 });
