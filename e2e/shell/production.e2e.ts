@@ -24,11 +24,14 @@ test.describe('production build', () => {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const hosts = new Set<string>();
+    const versionChecks: URL[] = [];
     await page.route(
       (url) => url.protocol !== 'data:',
       (route) => {
-        const { hostname } = new URL(route.request().url());
+        const url = new URL(route.request().url());
+        const { hostname } = url;
         hosts.add(hostname);
+        if (hostname === 'app.quillmoor.example') versionChecks.push(url);
         // Nothing leaves the machine: the API's host is refused like any other.
         return hostname === '127.0.0.1' ? route.continue() : route.abort();
       },
@@ -47,6 +50,15 @@ test.describe('production build', () => {
       await app.close();
     }
     expect(hosts.has('api.quillmoor.example'), 'the production settings are in use').toBe(true);
+    expect(versionChecks.length).toBeGreaterThan(0);
+    for (const url of versionChecks) {
+      expect([url.pathname, [...url.searchParams.keys()]]).toEqual([
+        '/version.json',
+        ['t', 'learning_provider_id'],
+      ]);
+      expect(Number(url.searchParams.get('t'))).toBeGreaterThan(Date.now() - 60_000);
+      expect(url.searchParams.get('learning_provider_id')).toBe('2');
+    }
     expect([...hosts].filter((host) => !OWN_HOSTS.includes(host))).toEqual([]);
   });
 });
