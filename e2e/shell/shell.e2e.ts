@@ -206,6 +206,85 @@ test.describe('menu entries', () => {
   }
 });
 
+test.describe('global sheet', () => {
+  test('the state classes change what they should', async ({ page }) => {
+    await page.goto('/404');
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<div id="fx">
+          <header class="header header--hidden"></header>
+          <footer class="footer footer--hidden"></footer>
+          <div class="track-content grey"><p>text</p></div><div class="arrow"></div>
+          <div class="track-content"></div><div class="arrow"></div>
+          <div class="track__errors--shake"><div class="input-group"></div></div>
+          <div class="lang-switcher-container one-button"><div class="lang-switcher">
+            <button class="lang-switcher__item" disabled>EN</button><button class="lang-switcher__item">NL</button>
+          </div></div>
+          <div class="alert-wrapper alert-inline"></div>
+        </div>`,
+      ),
+    );
+    const style = (selector: string, property: string) =>
+      page.evaluate(
+        ([s, p]) => getComputedStyle(document.querySelector(`#fx ${s}`)!).getPropertyValue(p),
+        [selector, property],
+      );
+    for (const [selector, property, value] of [
+      ['.header--hidden', 'display', 'none'],
+      ['.footer--hidden', 'display', 'none'],
+      ['.track-content.grey', 'opacity', '0.3'],
+      ['.track-content.grey', 'height', '85px'],
+      ['.track-content.grey + .arrow', 'visibility', 'hidden'],
+      ['.track-content:not(.grey) + .arrow', 'visibility', 'visible'],
+      ['.input-group', 'animation-name', 'buzz'],
+      ['.input-group', 'animation-duration', '0.75s'],
+      ['.lang-switcher__item:disabled', 'display', 'none'],
+      ['.lang-switcher__item:not(:disabled)', 'display', 'block'],
+      ['.alert-inline', 'position', 'static'],
+    ]) {
+      expect(await style(selector, property), `${selector} ${property}`).toBe(value);
+    }
+  });
+
+  test('the fonts are local, one family per weight', async ({ page }) => {
+    await page.goto('/404');
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const all = [...document.fonts];
+      return {
+        declared: [...new Set(all.map((font) => font.family.replace(/"/g, '')))],
+        loaded: all.filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, '')),
+      };
+    });
+    expect(fonts.declared).toEqual(
+      expect.arrayContaining([
+        'Passion One',
+        'Roboto',
+        'Roboto Light',
+        'Roboto Medium',
+        'Roboto Bold',
+        'Roboto Black',
+      ]),
+    );
+    // The 404 page uses titles, body text and its info line.
+    expect(fonts.loaded).toEqual(expect.arrayContaining(['Passion One', 'Roboto', 'Roboto Black']));
+  });
+
+  for (const [width, wide, mobileList] of [
+    [992, false, true],
+    [993, true, false],
+  ] as const) {
+    test(`at ${width} px the medium rules ${wide ? 'do not apply' : 'apply'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/404');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(toolbox(page)).toBeVisible({ visible: wide });
+      await expect(page.locator('.menu__list-mobile')).toBeVisible({ visible: mobileList });
+    });
+  }
+});
+
 /** Records, in page time, when the overlay shows and hides and when matching requests are sent. */
 async function watchSpinner(page: Page, urlPart: string) {
   await page.addInitScript((part) => {
