@@ -7,9 +7,12 @@ import {
   isCurrent,
   moveOn,
   moveOnTo,
+  overlaySeen,
   play,
   pressUntil,
   progress,
+  resetOverlay,
+  slowAnswer,
   startTrack,
 } from './helpers';
 
@@ -80,11 +83,14 @@ test.describe('sort question', () => {
     await expect(titles(el)).toHaveText(['Analyseren', 'Verzamelen', 'Opschonen']);
     await expect(control).not.toHaveClass(/hide-in-the-dark/);
 
+    await resetOverlay(page);
+    slowAnswer(api, 2401);
     await control.click();
     await expect(el.locator('.track-content__feedback-title')).toHaveText('Bijna');
     expect(answerBodies(api, 2401)).toEqual([
       { answer_option_ids: [24013, 24011, 24012], learning_provider_id: 2 },
     ]);
+    expect(await overlaySeen(page)).toBe(false);
     await expect(el.locator('.track-content__sort-position')).toHaveText(['1', '3', '2']);
     await expect(rows.nth(0)).toHaveClass(/\bcorrect\b/);
     await expect(rows.nth(1)).toHaveClass(/incorrect/);

@@ -95,6 +95,19 @@ describe('ElementSortComponent', () => {
     expect(h.bus.map(([name]) => name)).toEqual(['clearCache', 'feedbackShowedUp']);
   });
 
+  it('with feedback, a reply without a feedback title shows the marks, no panel, and lets the learner move on', async () => {
+    const h = await render(true);
+    await h.press();
+    h.http
+      .expectOne(`${API}/24/given_answers`)
+      .flush({ id: 8, correct_answers: [1, 2, 3], feedback: { title: '', description: 'Alleen tekst' } });
+    await h.render();
+    expect(h.rows().map(([, , mark]) => mark)).toEqual(['correct', 'correct', 'correct']);
+    expect(h.query('app-feedback')).toBeNull();
+    expect(await firstValueFrom(h.component.saveAndGoToNext())).toMatchObject({ id: 8 });
+    h.http.expectNone(`${API}/24/given_answers`);
+  });
+
   it('without feedback: moving on without a check posts the order; the control then reads "next"', async () => {
     const h = await render(false);
     expect(h.control().textContent).toBe('check');
