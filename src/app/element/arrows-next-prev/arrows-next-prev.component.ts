@@ -19,27 +19,8 @@ import { TrackSliderEventsManagerService } from '../../shared/service/track-slid
       (click)="move(moveDirection.Down)"
     ></button>
   `,
-  // Placement over the lower right corner of the list; the icons come from the global sheet.
-  styles: `
-    :host {
-      position: absolute;
-      right: 10px;
-      bottom: 20px;
-      z-index: 4;
-      display: flex;
-      flex-direction: column;
-      width: 40px;
-      height: 90px;
-    }
-    .track-arrow {
-      width: 40px;
-      height: 40px;
-      margin: 5px 0;
-      padding: 0;
-      border: 0;
-      cursor: pointer;
-    }
-  `,
+  // Placement over the lower right corner of the list.
+  styleUrl: './arrows-next-prev.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArrowsNextPrevComponent {

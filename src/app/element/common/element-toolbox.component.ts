@@ -27,10 +27,35 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
     </div>
   `,
   styles: `
+    @use '../../../assets/styles/abstracts/variables' as *;
+
     .track-content__toolbox {
+      position: relative;
+      z-index: 1;
       display: flex;
       justify-content: flex-end;
       gap: 0.5rem;
+    }
+    // A dark square keeps the white icons readable on any element colour.
+    .icon-track-bookmark {
+      width: 2.5rem;
+      height: 2.5rem;
+      padding: 0;
+      border: 0;
+      border-radius: 0.375rem;
+      background-color: rgba($dark, 0.75);
+      background-size: 1.25rem;
+      cursor: pointer;
+      transition: background-color 0.2s;
+
+      &:hover,
+      &.selected {
+        background-color: $dark;
+      }
+      &:focus-visible {
+        outline: 3px solid $yellow;
+        outline-offset: 2px;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -57,6 +57,7 @@ export function linkToNextTrack(track: Track): string | undefined {
     TranslatePipe,
   ],
   templateUrl: './completed.component.html',
+  styleUrl: './completed.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompletedComponent implements OnInit, OnDestroy {

@@ -30,6 +30,30 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
       ></a>
     }
   `,
+  styles: `
+    @use '../../../assets/styles/abstracts/variables' as *;
+
+    :host {
+      display: contents;
+    }
+    .icon-track-attachment {
+      width: 2.5rem;
+      height: 2.5rem;
+      border-radius: 0.375rem;
+      background-color: rgba($dark, 0.75);
+      background-size: 1.25rem;
+      cursor: pointer;
+      transition: background-color 0.2s;
+
+      &:hover {
+        background-color: $dark;
+      }
+      &:focus-visible {
+        outline: 3px solid $yellow;
+        outline-offset: 2px;
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LibraryLinkComponent implements OnInit {

@@ -24,6 +24,7 @@ export const SCROLL_HINT_IN = 'icon-scroll fadeIn';
     TrimTitlePipe,
   ],
   templateUrl: './start.component.html',
+  styleUrl: './start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartComponent {
