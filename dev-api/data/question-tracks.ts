@@ -44,15 +44,21 @@ export const QUESTION_TRACKS: SampleTrack[] = [
           _feedback: { correct: fb('Juist', 'Algemeen: goed.'), incorrect: fb('Helaas', 'Algemeen: fout.') },
         },
       ),
-      question(2002, 2, 'multiple_choice', {
-        title: 'Hoe vaak werk je met Excel?',
-        question_text: 'Er is geen goed of fout.',
-        answer_options: [
-          { id: 20021, title: 'Dagelijks' },
-          { id: 20022, title: 'Wekelijks' },
-          { id: 20023, title: 'Zelden' },
-        ],
-      }),
+      question(
+        2002,
+        2,
+        'multiple_choice',
+        {
+          title: 'Hoe vaak werk je met Excel?',
+          question_text: 'Er is geen goed of fout.',
+          answer_options: [
+            { id: 20021, title: 'Dagelijks' },
+            { id: 20022, title: 'Wekelijks' },
+            { id: 20023, title: 'Zelden' },
+          ],
+        },
+        { background_color: '#b7eae5' },
+      ),
       question(
         2003,
         3,
@@ -149,7 +155,13 @@ export const QUESTION_TRACKS: SampleTrack[] = [
     title: 'Track #22: Open vragen',
     start_title: 'Open vragen',
     elements: [
-      question(2201, 1, 'open', { title: 'Wat wil je leren?', question_text: 'Schrijf het kort op.' }),
+      question(
+        2201,
+        1,
+        'open',
+        { title: 'Wat wil je leren?', question_text: 'Schrijf het kort op.' },
+        { background_color: '#f2eb3e' },
+      ),
       question(
         2202,
         2,
@@ -219,15 +231,21 @@ export const QUESTION_TRACKS: SampleTrack[] = [
           },
         },
       ),
-      question(2402, 2, 'sort', {
-        title: 'Wat is het belangrijkst?',
-        answer_options: [
-          { id: 24021, title: 'Snelheid' },
-          { id: 24022, title: 'Juistheid' },
-          { id: 24023, title: 'Eenvoud' },
-        ],
-        _correct_order: [24022, 24023, 24021],
-      }),
+      question(
+        2402,
+        2,
+        'sort',
+        {
+          title: 'Wat is het belangrijkst?',
+          answer_options: [
+            { id: 24021, title: 'Snelheid' },
+            { id: 24022, title: 'Juistheid' },
+            { id: 24023, title: 'Eenvoud' },
+          ],
+          _correct_order: [24022, 24023, 24021],
+        },
+        { background_color: '#ddf3fc' },
+      ),
       question(
         2403,
         3,
@@ -265,12 +283,18 @@ export const QUESTION_TRACKS: SampleTrack[] = [
           translations: {},
         },
       }),
-      series(2502, 3, 'multiple_choice', {
-        title: 'Jouw sterke punten',
-        statement: 'Op basis van je antwoorden:',
-        result: [],
-        _result: ['<b>Nauwkeurig</b>', 'Nieuwsgierig', 'Nieuwsgierig'],
-      }),
+      series(
+        2502,
+        3,
+        'multiple_choice',
+        {
+          title: 'Jouw sterke punten',
+          statement: 'Op basis van je antwoorden:',
+          result: [],
+          _result: ['<b>Nauwkeurig</b>', 'Nieuwsgierig', 'Nieuwsgierig'],
+        },
+        { background_color: '#1d3557', text_color: '#ffffff' },
+      ),
       series(2503, 4, 'tinder', {
         title: 'Jouw score',
         statement: 'Zo sta je ervoor.',
