@@ -239,4 +239,43 @@ test.describe('track player', () => {
     await expect(page.locator('#element_alert_1001')).toContainText('Bookmark mislukt');
     await expect(icon).not.toHaveClass(/selected/);
   });
+
+  // A guest's move on needs no seen mark, so the greyed strip's visibility arrives while the
+  // player is not loading: it must never become the item in view, or Down would find nothing.
+  for (const [path, height, first, second] of [
+    ['werken-met-data/inhoud-proef', 800, 3061, 3062],
+    ['werken-met-data/welkom', 800, 101, 102],
+  ] as const) {
+    test(`a guest at 1280x${height} moves past the first element of ${path}`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 1280, height });
+      await page.goto(`/programmas/${path}/start`);
+      await page.locator('.btn-scroll').click();
+      await isCurrent(page, first, second);
+      // Once the player's own scroll has settled, one press is enough.
+      await settle(page);
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, second);
+      expect(seenMarks(api)).toEqual([]);
+    });
+  }
+
+  test('on a phone the arrows take real presses and the greyed strip takes none', async ({ page, api }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await signIn(page, api);
+    await open(page, 'speler-basis');
+    await page.locator('.btn-scroll').click();
+    await isCurrent(page, 1001, 1002);
+    await expect(block(page, 1002).getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
+    await expect(page.locator('#element_1002')).toHaveJSProperty('inert', true);
+    await expect(async () => {
+      await page.locator('.track-arrow.next').click();
+      await isCurrent(page, 1002, 1003);
+    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await expect(page.locator('#element_1002')).toHaveJSProperty('inert', false);
+    await settle(page);
+    await page.locator('.track-arrow.prev').click();
+    await expect
+      .poll(() => page.locator('#element_1001').evaluate((e) => Math.round(e.getBoundingClientRect().top)))
+      .toBe(75);
+  });
 });

@@ -4,7 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { createConnector, type TrackSliderItem } from '../resources/element/element.interfaces';
+import {
+  createConnector,
+  PayloadSetNextElement,
+  type TrackSliderItem,
+} from '../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../resources/records';
 import { elementKind } from './element-dispatch';
 import { ElementComponent } from './element.component';
@@ -62,10 +66,16 @@ describe('ElementComponent', () => {
     });
     const fixture = TestBed.createComponent(ElementComponent);
     fixture.componentRef.setInput('elementItem', item);
-    fixture.componentRef.setInput('plug', createConnector());
+    const plug = createConnector();
+    fixture.componentRef.setInput('plug', plug);
     fixture.componentRef.setInput('isLogged', true);
     fixture.detectChanges();
-    return { fixture, container: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      plug,
+      container: fixture.componentInstance,
+      host: fixture.nativeElement as HTMLElement,
+    };
   }
 
   const track = { id: 42, slug: 't', title: 'T', position: 1, learning_module: { slug: 'm' } } as Track;
@@ -91,6 +101,21 @@ describe('ElementComponent', () => {
     const block = host.querySelector('.track-content') as HTMLElement;
     vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ height: 812 } as DOMRect);
     expect(container.getHeight()).toBe(812);
+  });
+
+  it('takes the greyed next element out of keyboard reach, and gives it back', () => {
+    const { fixture, plug, host } = render({
+      resource_type: 'ELEMENT',
+      resource: element('InformationItem', 'information_item', 'text'),
+    });
+    const wrapper = () => (host.querySelector('.track-wrapper') as HTMLElement & { inert: boolean }).inert;
+    expect(wrapper()).toBe(false);
+    plug.next(new PayloadSetNextElement(42, 'ELEMENT'));
+    fixture.detectChanges();
+    expect(wrapper()).toBe(true);
+    plug.next(new PayloadSetNextElement(null, null));
+    fixture.detectChanges();
+    expect(wrapper()).toBe(false);
   });
 
   it('gives an empty frame for a variant without a component; its move-on yields true', async () => {

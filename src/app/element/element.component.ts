@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   Input,
@@ -76,6 +77,8 @@ export class ElementComponent implements OnInit {
 
   readonly elements = viewChildren(BaseElement);
   readonly startElement = viewChild(StartComponent);
+  /** The greyed next element can't be operated: its overlay stops the pointer, this the keyboard. */
+  readonly greyed = computed(() => this.elements()[0]?.setAsNext() ?? false);
 
   @Input() isLogged = false;
 
