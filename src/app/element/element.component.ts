@@ -62,6 +62,7 @@ export function leadingInteger(value: string | null | undefined): number {
     StartComponent,
   ],
   templateUrl: './element.component.html',
+  styleUrl: './element.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ElementComponent implements OnInit {
