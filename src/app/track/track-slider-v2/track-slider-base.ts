@@ -55,6 +55,8 @@ export abstract class TrackSliderBase {
   isScrolling = false;
   triggerByJump = false;
   seenMarkPending = false;
+  /** The active element's save is under way; a feedback scroll ending meanwhile must not free a second move. */
+  savePending = false;
   readonly progress = signal(0);
   readonly translationsExist = signal(false);
   maxScrollPosition?: number;

@@ -233,6 +233,21 @@ describe('TrackSliderV2Component', () => {
       expect(names()).toEqual(['TRACK_START', 1, 2]);
     });
 
+    it('asks for one save at a time, even when a feedback scroll ends meanwhile', async () => {
+      await load([text(1, true), text(2)]);
+      const reply = new Subject<Record<string, never>>();
+      const save = vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(reply);
+      player.jumpToNextElement();
+      bus().trigger('feedbackShowedUp', { elementId: 1 });
+      await settle(200);
+      expect(player.isScrolling).toBe(false);
+      player.jumpToNextElement();
+      expect(save).toHaveBeenCalledTimes(1);
+      reply.next({});
+      http.expectOne((r) => r.url.endsWith('track_elements/2')).flush({});
+      expect(names()).toEqual(['TRACK_START', 1, 2, 'TRACK_COMPLETED']);
+    });
+
     it('stores the result, clears the element box and keeps a guest answer', async () => {
       loggedIn = false;
       await load([text(1, true), text(2), text(3)], { demo: true });

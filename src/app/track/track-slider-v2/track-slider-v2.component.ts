@@ -110,6 +110,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     this.isScrolling = false;
     this.triggerByJump = false;
     this.seenMarkPending = false;
+    this.savePending = false;
     this.maxScrollPosition = undefined;
     this.isLoading = true;
   }
@@ -202,7 +203,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
 
   jumpToNextElement(): void {
     const shown = this.seenTrackElements();
-    if (shown.length === 0 || this.isScrolling || this.seenMarkPending) return;
+    if (shown.length === 0 || this.isScrolling || this.seenMarkPending || this.savePending) return;
     this.isScrolling = true;
     const active = shown[shown.length - 2] ?? shown[0];
     if (active.resource_type === 'TRACK_START') this.broadcastTrackStart();
@@ -220,10 +221,12 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
       return;
     }
     const visit = this.visit;
+    this.savePending = true;
     container
       .saveAndGoToNext()
       .pipe(take(1), takeUntil(visit.end))
       .subscribe((result) => {
+        this.savePending = false;
         if (result === false) {
           this.hideInnerSpinner(active);
           this.isScrolling = false;
