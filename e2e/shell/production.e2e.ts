@@ -20,6 +20,8 @@ test.describe('production build', () => {
   test.skip(!existsSync(PROD_DIR), `no production build in ${PROD_DIR}`);
 
   test('asks no host but its own and the API for anything', async ({ page }) => {
+    // Four full page loads of the production build: slower than one screen's test.
+    test.setTimeout(90_000);
     const app = await createServer({ staticDir: PROD_DIR });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
