@@ -222,6 +222,12 @@ describe('TrackSliderV2Component', () => {
       expect(player.list.dropMeasurement).toHaveBeenCalledWith();
       expect(player.list.scrollToIndex).toHaveBeenLastCalledWith(1, 0, expect.any(Function));
       expect(player.isScrolling).toBe(false);
+      // The element moved to is the item in view, so Down moves on again without a report.
+      expect([player.currentElementId, player.currentElementType]).toEqual(['1', 'ELEMENT']);
+      bus().trigger('moveToElement', { direction: MoveDirection.Down });
+      http.expectOne((r) => r.url.endsWith('track_elements/2')).flush({});
+      await settle(100);
+      expect(names()).toEqual(['TRACK_START', 1, 2, 'TRACK_COMPLETED']);
     });
 
     it('stays when the element refuses', async () => {

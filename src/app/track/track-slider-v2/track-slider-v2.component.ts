@@ -270,6 +270,12 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         }
         if (lists.queue.length > 0) lists.shown.push(lists.queue.shift()!);
         this.setLists(lists);
+        // The player moved there: the item in view, also when its marker was already in view.
+        const reached = lists.shown[lists.shown.length - 2];
+        if (reached?.resource_type === 'ELEMENT') {
+          this.currentElementId = String(reached.resource.id);
+          this.currentElementType = 'ELEMENT';
+        }
         this.broadcastPayloads();
         if (fromStart) this.clearVirtualScrollCache();
         this.makeScrollInto();
