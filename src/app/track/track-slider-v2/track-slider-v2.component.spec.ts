@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
 import {
@@ -230,9 +230,12 @@ describe('TrackSliderV2Component', () => {
       expect(names()).toEqual(['TRACK_START', 1, 2, 'TRACK_COMPLETED']);
     });
 
-    it('stays when the element refuses', async () => {
+    it.each([
+      ['refuses', () => of(false as const)],
+      ['fails outright', () => throwError(() => new Error('lost'))],
+    ])('stays when the element %s', async (_, result) => {
       await load([text(1, true), text(2)]);
-      vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(of(false));
+      vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(result());
       player.jumpToNextElement();
       expect(player.isScrolling).toBe(false);
       http.expectNone((r) => r.url.includes('track_elements/2'));

@@ -224,7 +224,12 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     this.savePending = true;
     container
       .saveAndGoToNext()
-      .pipe(take(1), takeUntil(visit.end))
+      // A save that fails outright keeps the player here, as a refusal does, instead of stuck.
+      .pipe(
+        take(1),
+        catchError(() => of(false as const)),
+        takeUntil(visit.end),
+      )
       .subscribe((result) => {
         this.savePending = false;
         if (result === false) {
