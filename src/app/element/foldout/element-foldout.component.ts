@@ -5,11 +5,18 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Fold-out element: a column of panels of which at most one is open. */
 @Component({
   selector: 'app-element-foldout',
-  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-foldout.component.html',
   styleUrl: './element-foldout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,13 +5,20 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 type OpenFlags = Record<string, boolean>;
 
 /** Hotspot element: a picture with markers, each opening a dialog that stacks on the others. */
 @Component({
   selector: 'app-element-hotspot',
-  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-hotspot.component.html',
   styleUrl: './element-hotspot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

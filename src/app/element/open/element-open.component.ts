@@ -7,11 +7,13 @@ import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
   imports: [
+    ElementFrameDirective,
     ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,

@@ -9,6 +9,7 @@ import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from './series-element';
 import { labelsNeedReread } from './series-tests';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 interface LabelledResult {
   title?: string;
@@ -20,7 +21,13 @@ interface LabelledResult {
 /** Series result "multiple_choice_labels": a titled result on the result's picture. */
 @Component({
   selector: 'app-element-series-mpc-labels',
-  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-series-mpc-labels.component.html',
   styleUrl: './element-series-mpc-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

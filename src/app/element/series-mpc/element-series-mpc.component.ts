@@ -7,11 +7,18 @@ import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { listNeedsReread } from '../series-mpc-labels/series-tests';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-series-mpc.component.html',
   styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

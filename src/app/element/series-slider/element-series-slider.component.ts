@@ -8,11 +8,18 @@ import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { scoreNeedsReread } from '../series-mpc-labels/series-tests';
 import { scoreLegend, scoreMarkerPosition } from './score-marker';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Series result "tinder" / "slider": the score as a marker on a target of three discs. */
 @Component({
   selector: 'app-element-series-slider',
-  imports: [BackgroundImageDirective, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    BackgroundImageDirective,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-series-slider.component.html',
   styleUrl: './element-series-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,11 +6,18 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type SliderOptions } from '../common/base-element';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Slider question: a value from 0 to 100 in steps of 25, posted each time the player moves on. */
 @Component({
   selector: 'app-element-slider',
-  imports: [ElementToolboxComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [
+    ElementFrameDirective,
+    ElementToolboxComponent,
+    InViewportDirective,
+    ResourceTranslatorPipe,
+    SafeHtmlPipe,
+  ],
   templateUrl: './element-slider.component.html',
   styleUrl: './element-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,11 +12,13 @@ import {
 } from '../../shared/service/video-dimension-calculator.service';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Text and list element: heading, statement, bullets, picture and the library item's video. */
 @Component({
   selector: 'app-element-text',
   imports: [
+    ElementFrameDirective,
     BackgroundImageDirective,
     ElementToolboxComponent,
     InViewportDirective,

@@ -7,11 +7,13 @@ import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName } from '../mpc/option-controls';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Two-option choice: the pick itself is the answer and is saved at once. */
 @Component({
   selector: 'app-element-tinder',
   imports: [
+    ElementFrameDirective,
     ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,

@@ -25,6 +25,7 @@ import {
 import type { VideoModalData } from '../../shared/service/video-modal.service';
 import { BaseElement } from '../common/base-element';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 const INLINE_VIDEO: VideoDimension = { width: 629, height: 354 };
 const FULL_SIZE_VIDEO: VideoDimension = { width: 1024, height: 600 };
@@ -35,6 +36,7 @@ const NO_TRANSLATION = 'No translation for ';
 @Component({
   selector: 'app-element-video',
   imports: [
+    ElementFrameDirective,
     BackgroundImageDirective,
     ElementToolboxComponent,
     InViewportDirective,
