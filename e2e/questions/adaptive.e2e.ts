@@ -1,14 +1,11 @@
 import { test, expect } from '../fixtures';
-import { answerBodies, answerPosts, block, isCurrent, play, pressUntil, startTrack } from './helpers';
+import { answerBodies, answerPosts, block, playFirst, pressUntil } from './helpers';
 
 test('an adaptive test inserts the elements the server sends after its last question', async ({
   page,
   api,
 }) => {
-  await play(page, api, 'adaptieve-test');
-  await startTrack(page);
-  await isCurrent(page, 2601);
-  const el = block(page, 2601);
+  const el = await playFirst(page, api, 'adaptieve-test', 2601);
   await el.locator('label[for=option26012]').click();
   // Pressed again only while the player still ignores the press (it is scrolling).
   await pressUntil(el.getByRole('button', { name: 'next' }), () =>

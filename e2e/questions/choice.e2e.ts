@@ -1,8 +1,8 @@
 import { test, expect } from '../fixtures';
 import {
   answerBodies,
-  becomesCurrent,
   answerIds,
+  becomesCurrent,
   block,
   completedReached,
   isCurrent,
@@ -10,6 +10,7 @@ import {
   moveOnTo,
   overlaySeen,
   play,
+  playFirst,
   pressUntil,
   progress,
   resetOverlay,
@@ -22,10 +23,7 @@ test.describe('multiple choice and multiple check', () => {
     page,
     api,
   }) => {
-    await play(page, api, 'keuzevragen');
-    await startTrack(page);
-    await isCurrent(page, 2001);
-    const el = block(page, 2001);
+    const el = await playFirst(page, api, 'keuzevragen', 2001);
 
     await moveOn(page, () => expect(el).toHaveClass(/track__errors--shake/, { timeout: 700 }));
     await expect(el).not.toHaveClass(/track__errors--shake/, { timeout: 3000 });
@@ -146,10 +144,7 @@ test.describe('two-option choice', () => {
     page,
     api,
   }) => {
-    await play(page, api, 'twee-opties');
-    await startTrack(page);
-    await isCurrent(page, 2101);
-    const el = block(page, 2101);
+    const el = await playFirst(page, api, 'twee-opties', 2101);
     await expect(el.locator('input[type=radio]')).toHaveCount(2);
     await expect(el.locator('input[name="option2101[]"]')).toHaveCount(2);
     await expect(el.getByRole('button', { name: 'next' })).toHaveCount(0);

@@ -39,6 +39,14 @@ export async function isCurrent(page: Page, id: number) {
   await expect(block(page, id)).not.toHaveClass(/\bgrey\b/);
 }
 
+/** Opens a track, moves from the start screen onto its first element and returns that block once current. */
+export async function playFirst(page: Page, api: DevApi, track: string, id: number) {
+  await play(page, api, track);
+  await startTrack(page);
+  await isCurrent(page, id);
+  return block(page, id);
+}
+
 /**
  * The player's own move-on, as the next arrow asks for it. The player ignores the arrow while
  * it is still scrolling, so the press is repeated until `settled` holds.

@@ -8,11 +8,11 @@ import {
   moveOnTo,
   overlaySeen,
   play,
+  playFirst,
   pressUntil,
   progress,
   resetOverlay,
   slowAnswer,
-  startTrack,
 } from './helpers';
 
 test.describe('open question', () => {
@@ -20,10 +20,7 @@ test.describe('open question', () => {
     page,
     api,
   }) => {
-    await play(page, api, 'open-vragen');
-    await startTrack(page);
-    await isCurrent(page, 2201);
-    const el = block(page, 2201);
+    const el = await playFirst(page, api, 'open-vragen', 2201);
     const control = el.locator('.track-content__check-text');
     await expect(control).toHaveText('Opslaan');
 
@@ -72,10 +69,7 @@ test.describe('open question', () => {
 
 test.describe('slider question', () => {
   test('starts at 50, moves by keyboard, and posts its value at every move-on', async ({ page, api }) => {
-    await play(page, api, 'schuifvragen');
-    await startTrack(page);
-    await isCurrent(page, 2301);
-    const el = block(page, 2301);
+    const el = await playFirst(page, api, 'schuifvragen', 2301);
     const slider = el.getByRole('slider', { name: 'Hoe zeker ben je?' });
     const next = el.getByRole('button', { name: 'next' });
     await expect(slider).toHaveValue('50');

@@ -4,16 +4,15 @@ import {
   answerBodies,
   becomesCurrent,
   block,
-  isCurrent,
   moveOn,
   moveOnTo,
   overlaySeen,
   play,
+  playFirst,
   pressUntil,
   progress,
   resetOverlay,
   slowAnswer,
-  startTrack,
 } from './helpers';
 
 /** The row's centre once the player has stopped scrolling. */
@@ -64,10 +63,7 @@ test.describe('sort question', () => {
     page,
     api,
   }) => {
-    await play(page, api, 'ordenen');
-    await startTrack(page);
-    await isCurrent(page, 2401);
-    const el = block(page, 2401);
+    const el = await playFirst(page, api, 'ordenen', 2401);
     await expect(el.locator('.track-content__text-middle')).toHaveJSProperty(
       'innerHTML',
       'Sleep de stappen.<br><br>\nBovenaan de eerste.',
