@@ -1,14 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import { MoveDirection } from '../../resources/element/element.interfaces';
-import type { FeedbackText } from '../../resources/records';
+import type { FeedbackText, TrackElement } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import type { Answer } from '../common/answer';
 
 /** Whether a question places its feedback panel: only for a feedback with a title. */
 export function hasFeedbackTitle(feedback: FeedbackText | null | undefined): feedback is FeedbackText {
   return !!feedback && !isEmpty(feedback.title);
+}
+
+/**
+ * Whether a question that asks for feedback still keeps the learner until it shows; once the
+ * server's answer is held nobody is kept.
+ */
+export function awaitsFeedback(element: TrackElement, answers: Answer | undefined): boolean {
+  return (
+    !!element.question?.has_feedback && !hasFeedbackTitle(answers?.feedback) && isEmpty(answers?.given_answer)
+  );
 }
 
 /** The server's feedback under a question, with a control that moves the player on. */

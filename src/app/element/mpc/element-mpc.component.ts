@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, forwardRef, Input, signal } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
-import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { awaitsFeedback, FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
 import { optionControlId, optionMark } from './option-controls';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
   imports: [
+    ElementFrameDirective,
     ElementToolboxComponent,
     FeedbackComponent,
     InViewportDirective,
@@ -85,9 +86,7 @@ export class ElementMpcComponent extends BaseElement {
   }
 
   override saveAndGoToNext(): Observable<MoveOnResult> {
-    const feedbackMissing = !hasFeedbackTitle(this.answers?.feedback);
-    // Feedback is required, but once the server's answer is held nobody is kept here.
-    if (this.element.question?.has_feedback && feedbackMissing && isEmpty(this.answers?.given_answer)) {
+    if (awaitsFeedback(this.element, this.answers)) {
       this.showNotifyError();
       return of(false);
     }

@@ -17,8 +17,9 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
-import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { awaitsFeedback, FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
 import { correctPositions, sortMark } from './sort-marks';
+import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** What the drag-to-order list is given: reordering on or off, and what a drop does. */
 export interface SortListOptions {
@@ -30,6 +31,7 @@ export interface SortListOptions {
 @Component({
   selector: 'app-element-sort',
   imports: [
+    ElementFrameDirective,
     ElementToolboxComponent,
     CdkDrag,
     CdkDropList,
@@ -122,9 +124,7 @@ export class ElementSortComponent extends BaseElement {
   }
 
   override saveAndGoToNext(): Observable<MoveOnResult> {
-    const feedbackMissing = !hasFeedbackTitle(this.answers?.feedback);
-    // Feedback is required, but once the server's answer is held nobody is kept here.
-    if (this.element.question?.has_feedback && feedbackMissing && isEmpty(this.answers?.given_answer)) {
+    if (awaitsFeedback(this.element, this.answers)) {
       this.showNotifyError();
       return of(false);
     }

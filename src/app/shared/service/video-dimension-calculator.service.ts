@@ -6,6 +6,13 @@ export interface VideoDimension {
   height: number;
 }
 
+/** The box a player takes while it is given none. */
+export const DEFAULT_VIDEO_DIMENSION: VideoDimension = { width: 1024, height: 600 };
+
+/** Input transform of a player's box: a missing one falls back to the default box. */
+export const orDefaultDimension = (value: VideoDimension | undefined): VideoDimension =>
+  value ?? DEFAULT_VIDEO_DIMENSION;
+
 /** Fits a video box into the window, or into a given content box, less a padding. */
 @Injectable({ providedIn: 'root' })
 export class VideoDimensionCalculatorService {

@@ -12,12 +12,15 @@ import {
 } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ModalDialogService } from '../../service/modal-dialog.service';
-import type { VideoDimension } from '../../service/video-dimension-calculator.service';
+import {
+  type VideoDimension,
+  DEFAULT_VIDEO_DIMENSION,
+  orDefaultDimension,
+} from '../../service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../service/video-modal.service';
 import { YoutubeService } from '../../service/youtube.service';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 
-const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
 // The record translator's text for a field it cannot find: never a video id.
 const NO_TRANSLATION = 'No translation for ';
 
@@ -45,8 +48,8 @@ export function newVideoModalId(now = Date.now()): string {
 })
 export class VideoModalComponent implements OnInit {
   readonly channel = input<Observable<VideoModalData> | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
-    transform: (value) => value ?? DEFAULT_DIMENSION,
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
+    transform: orDefaultDimension,
   });
   readonly relativeMode = input<boolean, boolean | undefined>(false, {
     transform: (value) => value ?? false,

@@ -17,12 +17,14 @@ import { AppEvents, type MilestoneEvent } from '../../../common/milestone-event'
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import type { LibraryItem, TrackElement, VideoData } from '../../../resources/records';
 import { ResourceTranslatorService } from '../../service/resource-translator.service';
-import type { VideoDimension } from '../../service/video-dimension-calculator.service';
+import {
+  type VideoDimension,
+  DEFAULT_VIDEO_DIMENSION,
+  orDefaultDimension,
+} from '../../service/video-dimension-calculator.service';
 import { YoutubeService } from '../../service/youtube.service';
 import { VimeoPlayerComponent } from './vimeo-player/vimeo-player.component';
 import { YoutubePlayerComponent } from './youtube-player/youtube-player.component';
-
-const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
 
 const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -42,8 +44,8 @@ export class VideoPlayerComponent implements OnChanges {
   readonly vimeoId = input<string | undefined>();
   readonly youtubeId = input<string | undefined>();
   readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
-    transform: (value) => value ?? DEFAULT_DIMENSION,
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
+    transform: orDefaultDimension,
   });
   readonly channel = input<Observable<string> | undefined>();
   readonly sendBroadcast = input<boolean, boolean | undefined>(true, { transform: (value) => value ?? true });

@@ -17,12 +17,15 @@ import type { Observable, Subscription } from 'rxjs';
 import { isEmpty } from '../../../../common/is-empty';
 import { UserDataStorageService } from '../../../../common/user-data-storage.service';
 import type { TrackElement } from '../../../../resources/records';
-import type { VideoDimension } from '../../../service/video-dimension-calculator.service';
+import {
+  type VideoDimension,
+  DEFAULT_VIDEO_DIMENSION,
+  orDefaultDimension,
+} from '../../../service/video-dimension-calculator.service';
 import { VimeoPlayerFactory, type VimeoPlayerLike } from '../../../service/vimeo-player.factory';
 import { checkedVimeoColor, checkedVimeoId, vimeoEmbedAddress } from './vimeo-address';
 
 export const VIMEO_EVENTS = ['loaded', 'progress', 'play', 'pause', 'ended'] as const;
-const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
 
 /** Plays one Vimeo video in an embedded frame and reports the player's events. */
 @Component({
@@ -35,8 +38,8 @@ export class VimeoPlayerComponent implements OnChanges {
   readonly element = input<TrackElement | undefined>();
   readonly vimeoId = input<string | undefined>();
   readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
-    transform: (value) => value ?? DEFAULT_DIMENSION,
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
+    transform: orDefaultDimension,
   });
   readonly channel = input<Observable<string> | undefined>();
 

@@ -14,7 +14,11 @@ import {
 import type { Observable, Subscription } from 'rxjs';
 import { isEmpty } from '../../../../common/is-empty';
 import type { TrackElement, VideoData } from '../../../../resources/records';
-import type { VideoDimension } from '../../../service/video-dimension-calculator.service';
+import {
+  type VideoDimension,
+  DEFAULT_VIDEO_DIMENSION,
+  orDefaultDimension,
+} from '../../../service/video-dimension-calculator.service';
 import {
   YoutubeBridgeService,
   type YoutubePlayerLike,
@@ -22,8 +26,6 @@ import {
   type YoutubePlayerStateChange,
 } from '../../../service/youtube-bridge.service';
 import { YoutubeService } from '../../../service/youtube.service';
-
-const DEFAULT_DIMENSION: VideoDimension = { width: 1024, height: 600 };
 
 /**
  * Plays one YouTube video through the page's bridge. The host element is the scroll
@@ -45,8 +47,8 @@ export class YoutubePlayerComponent implements OnChanges {
   readonly element = input<TrackElement | undefined>();
   readonly videoId = input<string | undefined>();
   readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_DIMENSION, {
-    transform: (value) => value ?? DEFAULT_DIMENSION,
+  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
+    transform: orDefaultDimension,
   });
   readonly channel = input<Observable<string> | undefined>();
 
