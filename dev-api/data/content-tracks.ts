@@ -29,9 +29,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 30,
     slug: 'inhoud-tekst',
-    position: 30,
+    position: 9,
     program_slug: PROGRAM,
-    title: 'Track #30: Tekst en lijst',
+    title: 'Tekst en lijst',
     elements: [
       info(3001, 1, 'text', {
         title: 'Data <b>lezen</b>',
@@ -55,9 +55,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 31,
     slug: 'inhoud-video-vimeo',
-    position: 31,
+    position: 10,
     program_slug: PROGRAM,
-    title: 'Track #31: Video op Vimeo',
+    title: 'Video op Vimeo',
     elements: [
       info(3011, 1, 'video', {
         title: 'Kijk en leer',
@@ -71,9 +71,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 32,
     slug: 'inhoud-video-youtube',
-    position: 32,
+    position: 11,
     program_slug: PROGRAM,
-    title: 'Track #32: Video op YouTube',
+    title: 'Video op YouTube',
     elements: [
       info(3021, 1, 'video', {
         title: 'Een tweede blik',
@@ -92,9 +92,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 33,
     slug: 'inhoud-video-groot',
-    position: 33,
+    position: 12,
     program_slug: PROGRAM,
-    title: 'Track #33: Video op volle grootte',
+    title: 'Video op volle grootte',
     elements: [
       info(
         3031,
@@ -109,9 +109,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 34,
     slug: 'inhoud-uitklappen',
-    position: 34,
+    position: 13,
     program_slug: PROGRAM,
-    title: 'Track #34: Uitklappen',
+    title: 'Uitklappen',
     elements: [
       info(3041, 1, 'foldout', {
         title: 'Begrippen',
@@ -128,9 +128,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 35,
     slug: 'inhoud-hotspot',
-    position: 35,
+    position: 14,
     program_slug: PROGRAM,
-    title: 'Track #35: Hotspots',
+    title: 'Hotspots',
     elements: [
       info(3051, 1, 'hotspot', {
         title: 'Het dashboard',
@@ -159,9 +159,9 @@ export const CONTENT_TRACKS: SampleTrack[] = [
   track({
     id: 36,
     slug: 'inhoud-proef',
-    position: 36,
+    position: 15,
     program_slug: PROGRAM,
-    title: 'Track #36: Proef met inhoud',
+    title: 'Proef met inhoud',
     demo: true,
     elements: [
       info(3061, 1, 'foldout', {

@@ -11,9 +11,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 20,
     slug: 'keuzevragen',
-    position: 20,
+    position: 2,
     program_slug: PROGRAM,
-    title: 'Track #20: Keuzevragen',
+    title: 'Keuzevragen',
     start_title: 'Keuzevragen',
     demo: true,
     elements: [
@@ -109,9 +109,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 21,
     slug: 'twee-opties',
-    position: 21,
+    position: 3,
     program_slug: PROGRAM,
-    title: 'Track #21: Twee opties',
+    title: 'Twee opties',
     start_title: 'Twee opties',
     elements: [
       question(
@@ -150,9 +150,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 22,
     slug: 'open-vragen',
-    position: 22,
+    position: 4,
     program_slug: PROGRAM,
-    title: 'Track #22: Open vragen',
+    title: 'Open vragen',
     start_title: 'Open vragen',
     elements: [
       question(
@@ -175,9 +175,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 23,
     slug: 'schuifvragen',
-    position: 23,
+    position: 5,
     program_slug: PROGRAM,
-    title: 'Track #23: Schuifvragen',
+    title: 'Schuifvragen',
     start_title: 'Schuifvragen',
     elements: [
       question(2301, 1, 'slider', {
@@ -204,9 +204,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 24,
     slug: 'ordenen',
-    position: 24,
+    position: 6,
     program_slug: PROGRAM,
-    title: 'Track #24: Ordenen',
+    title: 'Ordenen',
     start_title: 'Ordenen',
     elements: [
       question(
@@ -265,9 +265,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 25,
     slug: 'resultaten',
-    position: 25,
+    position: 7,
     program_slug: PROGRAM,
-    title: 'Track #25: Jouw resultaten',
+    title: 'Jouw resultaten',
     start_title: 'Jouw resultaten',
     demo: true,
     elements: [
@@ -313,9 +313,9 @@ export const QUESTION_TRACKS: SampleTrack[] = [
   track({
     id: 26,
     slug: 'adaptieve-test',
-    position: 26,
+    position: 8,
     program_slug: PROGRAM,
-    title: 'Track #26: Adaptieve test',
+    title: 'Adaptieve test',
     start_title: 'Adaptieve test',
     elements: [
       question(

@@ -36,8 +36,8 @@ test.describe('text and list', () => {
       {
         eventName: 'libraryItemOpened',
         params: {
-          track: 'Track #30: Tekst en lijst',
-          track_number: 30,
+          track: 'Tekst en lijst',
+          track_number: 9,
           learning_module: 'Werken met data',
           library_item: 'Werken met data in de praktijk',
           variant: 'video',
