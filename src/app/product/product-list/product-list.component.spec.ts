@@ -20,7 +20,9 @@ describe('ProductListComponent', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const count = () => root().querySelector('.products__count')?.textContent;
   const cards = () =>
-    [...root().querySelectorAll('app-program-box-item .product-card__title')].map((t) => t.textContent?.trim());
+    [...root().querySelectorAll('app-program-box-item .product-card__title')].map((t) =>
+      t.textContent?.trim(),
+    );
   const toggle = () => root().querySelector('.products-filter__toggle') as HTMLButtonElement;
   const rows = () =>
     [...root().querySelectorAll('.products-filter__option')].map((row) => ({
