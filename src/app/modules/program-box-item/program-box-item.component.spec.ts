@@ -91,7 +91,9 @@ describe('ProgramBoxItemComponent', () => {
     expect(root.querySelector('.product-card__start')?.getAttribute('href') ?? null).toBe(start);
     expect(root.querySelector('.product-card__more')?.getAttribute('href')).toBe('/product/werk%20slim');
     expect(root.querySelector('.product-card__title a')?.getAttribute('href')).toBe('/product/werk%20slim');
-    expect(root.querySelector('.product-card__picture')?.getAttribute('href')).toBe('/programmas/werk%20slim');
+    expect(root.querySelector('.product-card__picture')?.getAttribute('href')).toBe(
+      '/programmas/werk%20slim',
+    );
   });
 
   it('follows the language for picture, statement and title, and falls back as the translator does', async () => {
