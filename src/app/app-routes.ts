@@ -1,7 +1,7 @@
-import { Data, mapToCanActivate, Routes } from '@angular/router';
+import { mapToCanActivate, Routes } from '@angular/router';
 import { AuthGuardService } from './common/auth-guard.service';
 import { NotLoggedUserGuardService } from './common/not-logged-user-guard.service';
-import { isEmpty } from './common/is-empty';
+import { type RouteData } from './common/route-data';
 import { AboutAuthorComponent } from './placeholders/about-author.component';
 import { AboutComponent } from './placeholders/about.component';
 import { ConfirmationComponent } from './placeholders/confirmation.component';
@@ -21,16 +21,7 @@ import { RegistrationComponent } from './placeholders/registration.component';
 import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 import { Page404Component } from './shared/components/page404/page404.component';
 
-/** What a route tells the frame: top bar and footer variant, page title and description. */
-export interface RouteData {
-  menuType?: number;
-  footerType?: number;
-  metaTitle?: string;
-  metaDescription?: string;
-}
-
-/** A staging build must be opened below this path prefix. */
-export const STAGING_KEY = '/kennaronl/';
+export { readRouteData, STAGING_KEY, type RouteData } from './common/route-data';
 
 /** The course's subject as the page texts name it. */
 const SUBJECT_NL = 'kunstmatige intelligentie';
@@ -38,15 +29,6 @@ const SUBJECT_NL = 'kunstmatige intelligentie';
 export const DEFAULT_META_TITLE = `De Kennaro - Gratis online cursus ${SUBJECT_NL}`;
 export const DEFAULT_META_DESCRIPTION =
   'Artificial intelligence (AI) gaat een enorme impact hebben. Hoog tijd om er meer over te weten te komen. Schrijf je in voor de gratis Kennaro!';
-
-/**
- * The route's `RouteData`: the first entry of its data list, or null for a route without data
- * (which must leave everything the previous screen set).
- */
-export function readRouteData(data: Data | null | undefined): RouteData | null {
-  if (isEmpty(data)) return null;
-  return ((data as Record<number, RouteData>)[0] ?? {}) as RouteData;
-}
 
 const signIn: RouteData = { menuType: 0, footerType: 1 };
 

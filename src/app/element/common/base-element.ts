@@ -4,6 +4,7 @@ import { Observable, of, Subject, Subscription, timer } from 'rxjs';
 import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operators';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
+import { WITHOUT_LOADER } from '../../common/no-loader';
 import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
 import {
   MoveDirection,
@@ -19,9 +20,6 @@ import { AlertService } from '../../shared/service/alert.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { Answer } from './answer';
-
-/** The header that keeps the page's loading overlay hidden for a request. */
-export const NO_LOADER_HEADER = { noLoaderInterceptor: true } as const;
 
 /** Variants whose inputs lock once the element is answered. */
 const LOCKING_VARIANTS = ['open', 'multiple_choice', 'multiple_check', 'sort', 'tinder', 'strikethrough'];
@@ -251,7 +249,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   }
 
   private postAnswer(): Observable<GivenAnswer> {
-    return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: NO_LOADER_HEADER });
+    return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: WITHOUT_LOADER });
   }
 
   private broadcastMilestone(eventName: string, leading: Record<string, unknown> = {}): void {

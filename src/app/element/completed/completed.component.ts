@@ -24,6 +24,7 @@ import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import { FormType } from '../../placeholders/form-type';
 import { LoginComponent } from '../../placeholders/login.component';
+import { WITHOUT_LOADER } from '../../common/no-loader';
 
 export type CompletedVariant = 'sign-in' | 'next-track' | 'program-completed' | null;
 
@@ -141,7 +142,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
     const slug = this.track.learning_module?.slug;
     if (isEmpty(slug)) return;
     this.learningModuleService
-      .getOne<LearningModule>(segment(slug), { headers: { noLoaderInterceptor: true } })
+      .getOne<LearningModule>(segment(slug), { headers: WITHOUT_LOADER })
       .pipe(
         switchMap((program): Observable<UserData | Record<string, never>> => {
           if (program?.completed !== true) return of({});

@@ -10,6 +10,7 @@ import { StripHtmlPipe } from '../../shared/pipe/strip-html.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { cssUrl } from '../common/css-url';
 import { FULL_PROGRESS, hasElementId, trackProgress } from './track-progress';
+import { WITHOUT_LOADER } from '../../common/no-loader';
 
 export type TrackCardVariant = 'featured' | 'linked' | 'not-logged';
 
@@ -63,7 +64,7 @@ export class TrackListItemComponent implements OnInit {
     const current = track.current_element;
     if (hasElementId(current)) {
       this.link.set(['/programmas', program.slug, track.slug, current.id]);
-      this.trackResource.getTrackElements(track, { headers: { noLoaderInterceptor: true } }).subscribe({
+      this.trackResource.getTrackElements(track, { headers: WITHOUT_LOADER }).subscribe({
         next: (collection) => this.progress.set(trackProgress(current.id, collection?.data)),
         // The bar stays full: a failed progress read is not worth an alert.
         error: () => undefined,

@@ -17,7 +17,7 @@ import { AppEvents } from '../../common/milestone-event';
 import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
-import { NO_LOADER_HEADER } from '../../element/common/base-element';
+import { WITHOUT_LOADER } from '../../common/no-loader';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';
 import { createConnector, type TrackSliderItem } from '../../resources/element/element.interfaces';
@@ -296,7 +296,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     const element = next.resource as TrackElement;
     if (element.element_type === 'Question' && !isEmpty(element.given_answer)) return of(true);
     if (!this.isLogged()) return of(true);
-    return this.elementService.getOne(String(element.id), { headers: NO_LOADER_HEADER }).pipe(
+    return this.elementService.getOne(String(element.id), { headers: WITHOUT_LOADER }).pipe(
       map(() => {
         this.alertService.clear();
         return true;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, Router, RouterLink } from '@angular/router';
 import { filter } from 'rxjs';
-import { readRouteData } from '../../../app-routes';
+import { readRouteData } from '../../../common/route-data';
 
 const FOOTER_CLASS: Record<number, string> = {
   1: 'footer--login',

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { STAGING_KEY } from '../../../app-routes';
+import { STAGING_KEY } from '../../../common/route-data';
 import { APP_ENVIRONMENT } from '../../service/app-environment';
 import { ModalDialogService } from '../../service/modal-dialog.service';
 import { ModalComponent } from '../modal/modal.component';

@@ -1,10 +1,8 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, finalize, Observable } from 'rxjs';
+import { NO_LOADER_HEADER } from '../../../common/no-loader';
 import { RequestCounterService } from './request-counter.service';
-
-/** Requests that carry this header (any value) never show the loading spinner. */
-export const NO_LOADER_HEADER = 'noLoaderInterceptor';
 
 /** Counts every request in flight for the loading spinner, from start to any kind of end. */
 @Injectable()

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { readRouteData } from '../../../app-routes';
+import { readRouteData } from '../../../common/route-data';
 import { AuthUserService } from '../../../common/auth-user.service';
 import { EventManagerService } from '../../../common/event-manager.service';
 import { GoToProgramDirective } from '../../directive/go-to-program.directive';
