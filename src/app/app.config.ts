@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   importProvidersFrom,
   inject,
   provideBrowserGlobalErrorListeners,
@@ -25,21 +26,26 @@ import {
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { environment } from '../environments/environment';
 import { ROUTES } from './app-routes';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
 import { PlaceholderCompiler } from './common/placeholder-compiler';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import { BUILD_SETTINGS } from './shared/service/app-environment';
+import { AppErrorHandler } from './shared/service/app-error-handler';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
-initErrorReporting({ dsn: ERROR_REPORTING_DSN, environment: environment.ENVIRONMENT, maxBreadcrumbs: 100 });
+initErrorReporting({
+  dsn: ERROR_REPORTING_DSN,
+  environment: BUILD_SETTINGS.ENVIRONMENT,
+  maxBreadcrumbs: 100,
+});
 
-const socialConfig = buildSocialConfig(environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID);
+const socialConfig = buildSocialConfig(BUILD_SETTINGS.GOOGLE_CLIENT_ID, BUILD_SETTINGS.FB_CLIENT_ID);
 
 /** The social sign-in configuration: Google, then Facebook; one object for the life of the page. */
 export function provideConfig(): SocialAuthServiceConfig {
@@ -67,6 +73,7 @@ export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
     provideRouter(ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
@@ -85,6 +92,6 @@ export const appConfig: ApplicationConfig = {
     }),
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
-    ...socialSignInProviders(provideConfig(), [environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID]),
+    ...socialSignInProviders(provideConfig(), [BUILD_SETTINGS.GOOGLE_CLIENT_ID, BUILD_SETTINGS.FB_CLIENT_ID]),
   ],
 };

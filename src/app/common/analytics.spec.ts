@@ -1,10 +1,16 @@
+import { TestBed } from '@angular/core/testing';
 import { HammerGestureConfig } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import { HammerConfig } from './hammer-config';
 import { IntercomService } from './intercom.service';
 import { WoopraService } from './woopra.service';
 
 const title = (n: number, c = 'a') => c.repeat(n);
+// The build flags the services read; each test starts with both on.
+const flags = { intercomService: true, woopraService: true };
+const intercom = () => TestBed.inject(IntercomService);
+const woopra = () => TestBed.inject(WoopraService);
 
 describe('analytics forwarding', () => {
   let intercomCalls: unknown[][];
@@ -19,35 +25,36 @@ describe('analytics forwarding', () => {
       track: (...args: unknown[]) => woopraCalls.push(['track', ...args]),
       identify: (...args: unknown[]) => woopraCalls.push(['identify', ...args]),
     };
-    environment.intercomService = true;
-    environment.woopraService = true;
+    flags.intercomService = true;
+    flags.woopraService = true;
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_ENVIRONMENT, useFactory: () => ({ ...environment, ...flags }) }],
+    });
   });
 
   afterEach(() => {
     delete g['Intercom'];
     delete g['woopra'];
-    environment.intercomService = false;
-    environment.woopraService = false;
   });
 
   it('does nothing with the flags off', () => {
-    environment.intercomService = false;
-    environment.woopraService = false;
-    new IntercomService().triggerEvent('login', {});
-    new WoopraService().triggerEvent('track');
+    flags.intercomService = false;
+    flags.woopraService = false;
+    intercom().triggerEvent('login', {});
+    woopra().triggerEvent('track');
     expect([intercomCalls, woopraCalls]).toEqual([[], []]);
   });
 
   it('does nothing when the page globals are missing', () => {
     delete g['Intercom'];
     delete g['woopra'];
-    expect(() => new IntercomService().triggerEvent('login', {})).not.toThrow();
-    expect(() => new WoopraService().triggerEvent('track')).not.toThrow();
+    expect(() => intercom().triggerEvent('login', {})).not.toThrow();
+    expect(() => woopra().triggerEvent('track')).not.toThrow();
   });
 
   describe('IntercomService names', () => {
     const nameOf = (event: string, params: Record<string, unknown>) => {
-      new IntercomService().triggerEvent(event, params);
+      intercom().triggerEvent(event, params);
       expect(intercomCalls).toHaveLength(1);
       expect(intercomCalls[0][0]).toBe('trackEvent');
       expect(intercomCalls[0][2]).toBe(params);
@@ -105,24 +112,24 @@ describe('analytics forwarding', () => {
   });
 
   it('logout: the chat gets trackEvent then shutdown, the tracker one track', () => {
-    new IntercomService().triggerEvent('logout', {});
-    new WoopraService().triggerEvent('logout', {});
+    intercom().triggerEvent('logout', {});
+    woopra().triggerEvent('logout', {});
     expect(intercomCalls).toEqual([['trackEvent', 'logout', {}], ['shutdown']]);
     expect(woopraCalls).toEqual([['track', 'logout', {}]]);
   });
 
   it('trackStart without data: no chat call, one tracker call', () => {
-    new IntercomService().triggerEvent('trackStart');
-    new WoopraService().triggerEvent('trackStart');
+    intercom().triggerEvent('trackStart');
+    woopra().triggerEvent('trackStart');
     expect(intercomCalls).toEqual([]);
     expect(woopraCalls).toEqual([['track', 'trackStart', undefined]]);
   });
 
   it('update goes to the chat only, identify and track to the tracker only', () => {
     const identity = { email: 'a@b.c' };
-    new IntercomService().triggerEvent('update');
-    new WoopraService().triggerEvent('identify', identity);
-    new WoopraService().triggerEvent('track');
+    intercom().triggerEvent('update');
+    woopra().triggerEvent('identify', identity);
+    woopra().triggerEvent('track');
     expect(intercomCalls).toEqual([['update', {}]]);
     expect(woopraCalls).toEqual([
       ['identify', identity],
@@ -134,7 +141,7 @@ describe('analytics forwarding', () => {
     const before = location.href;
     history.replaceState(null, '', '/new-password/s3cr3t?reset_password_token=s3cr3t');
     try {
-      new WoopraService().triggerEvent('track');
+      woopra().triggerEvent('track');
     } finally {
       history.replaceState(null, '', before);
     }

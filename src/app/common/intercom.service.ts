@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { inject, Injectable } from '@angular/core';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import { intercomGlobal } from './page-globals';
 
 type Params = Record<string, unknown>;
@@ -30,8 +30,10 @@ function text(value: unknown): string {
 /** Forwards the app's events to the support-chat widget (when its build flag is on). */
 @Injectable({ providedIn: 'root' })
 export class IntercomService {
+  private readonly settings = inject(APP_ENVIRONMENT);
+
   triggerEvent(eventName: string, eventData?: Params): void {
-    if (!environment.intercomService) return;
+    if (!this.settings.intercomService) return;
     const intercom = intercomGlobal();
     if (!intercom) return;
     switch (eventName) {

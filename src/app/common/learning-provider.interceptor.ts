@@ -1,13 +1,15 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 
 /** Tells the server which learning provider the app belongs to (POST/PUT bodies, GET queries). */
 @Injectable()
 export class LearningProviderInterceptor implements HttpInterceptor {
+  private readonly settings = inject(APP_ENVIRONMENT);
+
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const provider = environment.LEARNING_PROVIDER;
+    const provider = this.settings.LEARNING_PROVIDER;
     if (req.method === 'POST' || req.method === 'PUT') {
       if (isPlainRecord(req.body)) {
         // Written into the caller's own record on purpose: callers rely on finding it there.

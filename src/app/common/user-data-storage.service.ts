@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { inject, Injectable } from '@angular/core';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import type { SessionResponse, UserData, UserToken } from '../resources/records/session.records';
 import { isEmpty } from './is-empty';
 
@@ -57,6 +57,7 @@ export class UserDataStorageService {
   static readonly redirectUrlKey = '_redirect-url';
 
   private readonly store: KeyValueStore = pickStore();
+  private readonly settings = inject(APP_ENVIRONMENT);
 
   setItem(storageKey: string, item: unknown): void {
     if (isEmpty(item)) {
@@ -120,7 +121,7 @@ export class UserDataStorageService {
     if (user && typeof user.language === 'string' && user.language !== '') {
       return this.mapUserLang(user.language);
     }
-    return environment.defaultLang;
+    return this.settings.defaultLang;
   }
 
   mapUserLang(lang: string): string {
@@ -128,7 +129,8 @@ export class UserDataStorageService {
   }
 
   setUserLang(language?: string | null): void {
-    const lang = language && environment.languages.includes(language) ? language : environment.defaultLang;
+    const lang =
+      language && this.settings.languages.includes(language) ? language : this.settings.defaultLang;
     if (isEmpty(this.getUserToken())) {
       this.setItem(UserDataStorageService.userLangStorageKey, lang);
     } else {

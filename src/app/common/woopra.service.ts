@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { inject, Injectable } from '@angular/core';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import { scrubTokens } from '../shared/service/token-scrubber';
 import { woopraGlobal } from './page-globals';
 
 /** Forwards the app's events to the web-analytics tracker (when its build flag is on). */
 @Injectable({ providedIn: 'root' })
 export class WoopraService {
+  private readonly settings = inject(APP_ENVIRONMENT);
+
   triggerEvent(eventName: string, eventData?: Record<string, unknown>): void {
-    if (!environment.woopraService) return;
+    if (!this.settings.woopraService) return;
     const woopra = woopraGlobal();
     if (!woopra) return;
     // The page view names its address itself, so that e-mailed tokens in it stay here.

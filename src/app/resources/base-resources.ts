@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import { isEmpty } from '../common/is-empty';
 import { TOKEN_HEADERS, UserDataStorageService } from '../common/user-data-storage.service';
 
@@ -36,7 +36,7 @@ export abstract class BaseResources {
 
   protected readonly http = inject(HttpClient);
   protected readonly userDataStorage = inject(UserDataStorageService);
-  protected readonly baseUrl: string = environment.API_URL;
+  protected readonly baseUrl: string = inject(APP_ENVIRONMENT).API_URL;
 
   getResourceName(): string {
     return (this.constructor as typeof BaseResources).apiResourceName;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import * as Sentry from '@sentry/angular';
-import { scrubReport } from './token-scrubber';
+import { scrubReport, scrubTokens } from './token-scrubber';
 
 export interface ErrorReportingSettings {
   dsn: string;
@@ -17,6 +17,7 @@ export interface ErrorReportingUser {
 export interface ErrorReportingClient {
   init(settings: ErrorReportingSettings): void;
   captureMessage(name: string, extra?: object): void;
+  captureException(error: unknown): void;
   setUser(user: ErrorReportingUser | null): void;
 }
 
@@ -34,6 +35,9 @@ export const sentryClient: ErrorReportingClient = {
   captureMessage: (name, extra) => {
     Sentry.captureMessage(name, extra ? { extra: { ...extra } } : undefined);
   },
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
   setUser: (user) => {
     Sentry.setUser(user ? { ...user } : null);
   },
@@ -43,6 +47,7 @@ export const sentryClient: ErrorReportingClient = {
 export class RecordingErrorReportingClient implements ErrorReportingClient {
   settings: ErrorReportingSettings | null = null;
   readonly messages: { name: string; extra?: object }[] = [];
+  readonly errors: unknown[] = [];
   user: ErrorReportingUser | null = null;
 
   init(settings: ErrorReportingSettings): void {
@@ -50,6 +55,9 @@ export class RecordingErrorReportingClient implements ErrorReportingClient {
   }
   captureMessage(name: string, extra?: object): void {
     this.messages.push(extra === undefined ? { name } : { name, extra });
+  }
+  captureException(error: unknown): void {
+    this.errors.push(error);
   }
   setUser(user: ErrorReportingUser | null): void {
     this.user = user ? { ...user } : null;
@@ -75,11 +83,29 @@ export function errorReportingClient(): ErrorReportingClient {
   return activeClient;
 }
 
+/**
+ * A copy of an error fit to leave the page: an Error keeps its type and name with its message and
+ * stack scrubbed; anything else goes through the report scrubber.
+ */
+export function scrubError(error: unknown): unknown {
+  if (!(error instanceof Error)) return scrubReport(error);
+  const copy = new Error(scrubTokens(error.message));
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : scrubTokens(error.stack);
+  return copy;
+}
+
 /** The app's door to error reporting. */
 @Injectable({ providedIn: 'root' })
 export class ErrorReportingService {
   captureMessage(name: string, extra?: object): void {
     activeClient.captureMessage(name, extra);
+  }
+
+  /** An uncaught error, with the tokens of e-mailed links taken out of its text. */
+  captureError(error: unknown): void {
+    activeClient.captureException(scrubError(error));
   }
 
   setUser(user: ErrorReportingUser | null): void {
@@ -91,10 +117,15 @@ export class ErrorReportingService {
 @Injectable()
 export class RecordingErrorReportingService extends ErrorReportingService {
   readonly messages: { name: string; extra?: object }[] = [];
+  readonly errors: unknown[] = [];
   user: ErrorReportingUser | null = null;
 
   override captureMessage(name: string, extra?: object): void {
     this.messages.push(extra === undefined ? { name } : { name, extra });
+  }
+
+  override captureError(error: unknown): void {
+    this.errors.push(scrubError(error));
   }
 
   override setUser(user: ErrorReportingUser | null): void {

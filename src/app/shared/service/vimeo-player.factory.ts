@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import Player from '@vimeo/player';
-import { environment } from '../../../environments/environment';
+import { APP_ENVIRONMENT } from './app-environment';
 
 /** The operations of a Vimeo player object that the app uses. */
 export interface VimeoPlayerLike {
@@ -18,8 +18,10 @@ type VimeoPlayerMaker = (frame: HTMLIFrameElement) => VimeoPlayerLike;
  */
 @Injectable({ providedIn: 'root' })
 export class VimeoPlayerFactory {
+  private readonly settings = inject(APP_ENVIRONMENT);
+
   create(frame: HTMLIFrameElement): VimeoPlayerLike {
-    const standIn = environment.production
+    const standIn = this.settings.production
       ? undefined
       : (window as unknown as { __vimeoPlayerStandIn?: VimeoPlayerMaker }).__vimeoPlayerStandIn;
     if (standIn) return standIn(frame);
