@@ -104,13 +104,8 @@ export class VideoModalComponent implements OnInit {
     const videoId = data?.videoId ?? '';
     if (videoId.startsWith(NO_TRANSLATION)) return;
     if (this.youtube.isYoutubeUrl(videoId)) {
-      let id: string;
-      try {
-        id = this.youtube.getIdFromUrl(videoId);
-      } catch (error) {
-        console.error(error);
-        return;
-      }
+      const id = this.youtube.tryGetIdFromUrl(videoId);
+      if (!id) return;
       this.youtubeId.set(id);
       this.vimeoId.set(undefined);
     } else {

@@ -2,27 +2,20 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   inject,
   input,
   OnChanges,
-  output,
   signal,
   SimpleChanges,
 } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
 import { EventManagerService } from '../../../common/event-manager.service';
 import { isEmpty } from '../../../common/is-empty';
 import { AppEvents, type MilestoneEvent } from '../../../common/milestone-event';
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import type { LibraryItem, TrackElement, VideoData } from '../../../resources/records';
 import { ResourceTranslatorService } from '../../service/resource-translator.service';
-import {
-  type VideoDimension,
-  DEFAULT_VIDEO_DIMENSION,
-  orDefaultDimension,
-} from '../../service/video-dimension-calculator.service';
 import { YoutubeService } from '../../service/youtube.service';
+import { elementVideos, VideoEngine } from './video-engine';
 import { VimeoPlayerComponent } from './vimeo-player/vimeo-player.component';
 import { YoutubePlayerComponent } from './youtube-player/youtube-player.component';
 
@@ -39,24 +32,15 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
   styleUrl: './video-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideoPlayerComponent implements OnChanges {
-  readonly element = input<TrackElement | undefined>();
+export class VideoPlayerComponent extends VideoEngine implements OnChanges {
   readonly vimeoId = input<string | undefined>();
   readonly youtubeId = input<string | undefined>();
-  readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
-    transform: orDefaultDimension,
-  });
-  readonly channel = input<Observable<string> | undefined>();
   readonly sendBroadcast = input<boolean, boolean | undefined>(true, { transform: (value) => value ?? true });
-
-  readonly playerStateEvent = output<string>();
 
   /** The ids in force: at most one is set. */
   readonly playingVimeoId = signal('');
   readonly playingYoutubeId = signal('');
   readonly playerColor = signal('');
-  readonly playerState = signal('none');
   broadcastHasBeenSent = false;
 
   private readonly translator = inject(ResourceTranslatorService);
@@ -64,15 +48,14 @@ export class VideoPlayerComponent implements OnChanges {
   private readonly events = inject(EventManagerService);
   private readonly translationId = inject(UserDataStorageService).getUserLanguage();
   private colorWorkedOut = '';
-  private channelSubscription?: Subscription;
 
   constructor() {
-    afterNextRender(() => {
-      this.channelSubscription = this.channel()?.subscribe((command) => {
-        if (command === 'play') this.broadcastMilestoneEvent(this.element());
-      });
-    });
-    inject(DestroyRef).onDestroy(() => this.channelSubscription?.unsubscribe());
+    super();
+    afterNextRender(() => this.listenToChannel());
+  }
+
+  protected onChannelCommand(command: string): void {
+    if (command === 'play') this.broadcastMilestoneEvent(this.element());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -95,10 +78,10 @@ export class VideoPlayerComponent implements OnChanges {
   /** Consults the element only while no id is set: own video first, then the library video. */
   initVideoId(element: TrackElement | undefined): void {
     if (this.hasVideoId() || !element) return;
-    const item = element.information_item;
-    if (item?.video) this.initVideoIdFromElementVideo(item.video);
-    const libraryVideo = (item?.library_item as LibraryItem | undefined)?.video;
-    if (!this.hasVideoId() && libraryVideo) this.initVideoIdFromElementVideo(libraryVideo);
+    for (const video of elementVideos(element)) {
+      this.initVideoIdFromElementVideo(video);
+      if (this.hasVideoId()) return;
+    }
   }
 
   /** The record's own fields choose the service; the interface language supplies the value. */
@@ -156,10 +139,7 @@ export class VideoPlayerComponent implements OnChanges {
 
   /** The records' own ids, not their translations; an unreadable address is passed over. */
   getVideoIdFromElement(element: TrackElement): string | undefined {
-    const item = element.information_item;
-    const videos = [item?.video, (item?.library_item as LibraryItem | undefined)?.video];
-    for (const video of videos) {
-      if (!video) continue;
+    for (const video of elementVideos(element)) {
       if (!isEmpty(video.vimeo_id)) return video.vimeo_id;
       if (!isEmpty(video.youtube_url)) {
         const id = this.youtube.tryGetIdFromUrl(video.youtube_url as string);

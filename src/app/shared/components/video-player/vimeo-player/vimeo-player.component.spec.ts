@@ -187,6 +187,17 @@ describe('VimeoPlayerComponent', () => {
     expect(players[0].play).toHaveBeenCalledTimes(1);
   });
 
+  it('obeys a channel bound after the first render instead of the old one', async () => {
+    const [first, second] = [new Subject<string>(), new Subject<string>()];
+    await create({ vimeoId: '5', channel: first });
+    fixture.componentRef.setInput('channel', second);
+    await fixture.whenStable();
+    first.next('play');
+    second.next('pause');
+    expect(players[0].play).not.toHaveBeenCalled();
+    expect(players[0].pause).toHaveBeenCalledTimes(1);
+  });
+
   it('pauses on a scroll of its container, and a scroll without a player does nothing', async () => {
     const component = await create({ vimeoId: '5' });
     fixture.nativeElement.querySelector('.vimeo-player__scroll').dispatchEvent(new Event('scroll'));

@@ -2,27 +2,20 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   inject,
   input,
   OnChanges,
-  output,
   signal,
   SimpleChanges,
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import type { Observable, Subscription } from 'rxjs';
 import { isEmpty } from '../../../../common/is-empty';
 import { UserDataStorageService } from '../../../../common/user-data-storage.service';
 import type { TrackElement } from '../../../../resources/records';
-import {
-  type VideoDimension,
-  DEFAULT_VIDEO_DIMENSION,
-  orDefaultDimension,
-} from '../../../service/video-dimension-calculator.service';
 import { VimeoPlayerFactory, type VimeoPlayerLike } from '../../../service/vimeo-player.factory';
+import { firstVideoWith, VideoEngine } from '../video-engine';
 import { checkedVimeoColor, checkedVimeoId, vimeoEmbedAddress } from './vimeo-address';
 
 export const VIMEO_EVENTS = ['loaded', 'progress', 'play', 'pause', 'ended'] as const;
@@ -34,19 +27,10 @@ export const VIMEO_EVENTS = ['loaded', 'progress', 'play', 'pause', 'ended'] as 
   styleUrl: './vimeo-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VimeoPlayerComponent implements OnChanges {
-  readonly element = input<TrackElement | undefined>();
+export class VimeoPlayerComponent extends VideoEngine implements OnChanges {
   readonly vimeoId = input<string | undefined>();
-  readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
-    transform: orDefaultDimension,
-  });
-  readonly channel = input<Observable<string> | undefined>();
-
-  readonly playerStateEvent = output<string>();
 
   readonly src = signal<SafeResourceUrl | undefined>(undefined);
-  readonly playerState = signal('none');
   /** The id the frame shows, after the checks; empty while there is none. */
   readonly resolvedId = signal('');
 
@@ -57,12 +41,11 @@ export class VimeoPlayerComponent implements OnChanges {
   protected readonly blank = this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');
   private readonly userData = inject(UserDataStorageService);
   private readonly playerFactory = inject(VimeoPlayerFactory);
-  private channelSubscription?: Subscription;
   private bound = false;
 
   constructor() {
+    super();
     afterNextRender(() => this.afterFirstRender());
-    inject(DestroyRef).onDestroy(() => this.channelSubscription?.unsubscribe());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -93,11 +76,7 @@ export class VimeoPlayerComponent implements OnChanges {
 
   /** The element's own Vimeo id, else its library video's, as the record holds them. */
   getVideoId(element: TrackElement | undefined): string | undefined {
-    const item = element?.information_item;
-    const own = item?.video?.vimeo_id;
-    if (!isEmpty(own)) return own;
-    const library = (item?.library_item as { video?: { vimeo_id?: string } } | undefined)?.video?.vimeo_id;
-    return isEmpty(library) ? undefined : library;
+    return firstVideoWith(element, 'vimeo_id')?.vimeo_id;
   }
 
   setPlayer(): void {
@@ -122,10 +101,12 @@ export class VimeoPlayerComponent implements OnChanges {
   private afterFirstRender(): void {
     if (isEmpty(this.resolvedId())) return;
     this.setPlayer();
-    this.channelSubscription = this.channel()?.subscribe((command) => {
-      if (command === 'play') this.quietly(this.player?.play());
-      else if (command === 'pause') this.quietly(this.player?.pause());
-    });
+    this.listenToChannel();
+  }
+
+  protected onChannelCommand(command: string): void {
+    if (command === 'play') this.quietly(this.player?.play());
+    else if (command === 'pause') this.quietly(this.player?.pause());
   }
 
   // The library's promises reject when the browser refuses playback; nothing depends on them.

@@ -7,18 +7,10 @@ import {
   inject,
   input,
   OnChanges,
-  output,
-  signal,
   SimpleChanges,
 } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
 import { isEmpty } from '../../../../common/is-empty';
-import type { TrackElement, VideoData } from '../../../../resources/records';
-import {
-  type VideoDimension,
-  DEFAULT_VIDEO_DIMENSION,
-  orDefaultDimension,
-} from '../../../service/video-dimension-calculator.service';
+import type { TrackElement } from '../../../../resources/records';
 import {
   YoutubeBridgeService,
   type YoutubePlayerLike,
@@ -26,6 +18,7 @@ import {
   type YoutubePlayerStateChange,
 } from '../../../service/youtube-bridge.service';
 import { YoutubeService } from '../../../service/youtube.service';
+import { firstVideoWith, VideoEngine } from '../video-engine';
 
 /**
  * Plays one YouTube video through the page's bridge. The host element is the scroll
@@ -43,17 +36,8 @@ import { YoutubeService } from '../../../service/youtube.service';
     '(scroll)': 'onVideoScroll()',
   },
 })
-export class YoutubePlayerComponent implements OnChanges {
-  readonly element = input<TrackElement | undefined>();
+export class YoutubePlayerComponent extends VideoEngine implements OnChanges {
   readonly videoId = input<string | undefined>();
-  readonly videoColor = input<string | undefined>();
-  readonly dimension = input<VideoDimension, VideoDimension | undefined>(DEFAULT_VIDEO_DIMENSION, {
-    transform: orDefaultDimension,
-  });
-  readonly channel = input<Observable<string> | undefined>();
-
-  readonly playerStateEvent = output<string>();
-  readonly playerState = signal('none');
 
   player?: YoutubePlayerLike;
   /** The id the current player shows; empty while there is none. */
@@ -69,9 +53,9 @@ export class YoutubePlayerComponent implements OnChanges {
   private waiting = false;
   private destroyed = false;
   private bound = false;
-  private channelSubscription?: Subscription;
 
   constructor() {
+    super();
     afterNextRender(() => this.afterFirstRender());
     this.destroyRef.onDestroy(() => this.teardown());
   }
@@ -102,15 +86,8 @@ export class YoutubePlayerComponent implements OnChanges {
 
   /** The element's own YouTube id, else its library video's; an unreadable address gives none. */
   getVideoId(element: TrackElement | undefined): string | undefined {
-    if (!element) return undefined;
-    const item = element.information_item;
-    const own = item?.video?.youtube_url;
-    if (item?.video && !isEmpty(own)) return this.youtube.tryGetIdFromUrl(own as string);
-    const libraryVideo = (item?.library_item as { video?: VideoData } | undefined)?.video;
-    if (libraryVideo && !isEmpty(libraryVideo.youtube_url)) {
-      return this.youtube.tryGetIdFromUrl(libraryVideo.youtube_url as string);
-    }
-    return undefined;
+    const video = firstVideoWith(element, 'youtube_url');
+    return video ? this.youtube.tryGetIdFromUrl(video.youtube_url as string) : undefined;
   }
 
   initPlayer(): void {
@@ -185,14 +162,15 @@ export class YoutubePlayerComponent implements OnChanges {
   private afterFirstRender(): void {
     if (isEmpty(this.resolvedId)) return;
     if (!this.player && !this.waiting) this.initPlayer();
-    this.channelSubscription = this.channel()?.subscribe((command) => {
-      if (command === 'play') this.player?.playVideo();
-      else if (command === 'pause') this.player?.pauseVideo();
-    });
+    this.listenToChannel();
+  }
+
+  protected onChannelCommand(command: string): void {
+    if (command === 'play') this.player?.playVideo();
+    else if (command === 'pause') this.player?.pauseVideo();
   }
 
   private teardown(): void {
-    this.channelSubscription?.unsubscribe();
     this.dropPlayer();
     this.destroyed = true;
   }
