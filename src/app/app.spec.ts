@@ -10,6 +10,7 @@ import { fullName, ogImageOnOrigin, withoutSecrets } from './app-events';
 import { DEFAULT_META_DESCRIPTION, DEFAULT_META_TITLE } from './app-routes';
 import { AuthUserService } from './common/auth-user.service';
 import { EventManagerService } from './common/event-manager.service';
+import type { AppEventName } from './common/milestone-event';
 import { IntercomService } from './common/intercom.service';
 import { UserDataStorageService } from './common/user-data-storage.service';
 import { WoopraService } from './common/woopra.service';
@@ -187,7 +188,7 @@ describe('AppComponent', () => {
       const { calls } = setUp();
       start();
       const copy = structuredClone(data);
-      TestBed.inject(EventManagerService).broadcast(event, data);
+      TestBed.inject(EventManagerService).broadcast(event as AppEventName, data as never);
       expect(calls).toEqual(expected);
       expect(data).toEqual(copy);
     });
@@ -207,14 +208,17 @@ describe('AppComponent', () => {
       ]);
     });
 
-    it.each(['auth:logout-success', 'auth:session-expired'])('%s clears the error-report user', (event) => {
-      setUp();
-      start();
-      const reporting = TestBed.inject(ErrorReportingService) as RecordingErrorReportingService;
-      reporting.setUser({ email: 'a@b.nl', id: 7 });
-      TestBed.inject(EventManagerService).broadcast(event);
-      expect(reporting.user).toBeNull();
-    });
+    it.each(['auth:logout-success', 'auth:session-expired'] as const)(
+      '%s clears the error-report user',
+      (event) => {
+        setUp();
+        start();
+        const reporting = TestBed.inject(ErrorReportingService) as RecordingErrorReportingService;
+        reporting.setUser({ email: 'a@b.nl', id: 7 });
+        TestBed.inject(EventManagerService).broadcast(event);
+        expect(reporting.user).toBeNull();
+      },
+    );
   });
 
   it('going offline and online: console, alert, then bus event', () => {

@@ -8,10 +8,10 @@ import { fullName, ogImageOnOrigin, withoutSecrets } from './app-events';
 import { DEFAULT_META_DESCRIPTION, DEFAULT_META_TITLE } from './app-routes';
 import { readRouteData } from './common/route-data';
 import { AuthUserService } from './common/auth-user.service';
-import { EventManagerService } from './common/event-manager.service';
+import { EventManagerService, listenUntilDestroyed } from './common/event-manager.service';
 import { IntercomService } from './common/intercom.service';
 import { isEmpty } from './common/is-empty';
-import type { MilestoneEvent } from './common/milestone-event';
+import { AppEvents } from './common/milestone-event';
 import { UserDataStorageService } from './common/user-data-storage.service';
 import { WoopraService } from './common/woopra.service';
 import { FooterComponent } from './shared/components/footer/footer.component';
@@ -97,34 +97,36 @@ export class AppComponent implements OnInit {
 
   setEvents(): void {
     const user = () => withoutSecrets(this.storage.getUser() ?? {}) as Params;
+    // The forwarder lives with the app: its listeners end with the root component.
+    const listen = listenUntilDestroyed;
     const forward = (name: string, chat?: Params, analytics?: Params) => {
       this.intercom.triggerEvent(name, chat);
       this.woopra.triggerEvent(name, analytics);
     };
-    this.events.on('auth:login-success', () => forward('login', user(), user()));
-    this.events.on('auth:logout-success', () => {
+    listen(AppEvents.loginSuccess, () => forward('login', user(), user()));
+    listen(AppEvents.logoutSuccess, () => {
       forward('logout', {}, {});
       // A later visitor's errors must not be reported under this user.
       this.errorReporting.setUser(null);
     });
-    this.events.on('auth:registration-email-success', (data: unknown) =>
+    listen(AppEvents.registrationEmailSuccess, (data: unknown) =>
       forward('registration', { message: withoutSecrets(data) }, {}),
     );
-    this.events.on('auth:email-confirmation-success', () => {
+    listen(AppEvents.emailConfirmationSuccess, () => {
       const record = { userData: user() };
       forward('confirmation', record, record);
     });
-    this.events.on('auth:password-reset-request-success', (data: unknown) => {
+    listen(AppEvents.passwordResetRequestSuccess, (data: unknown) => {
       const record = { data: withoutSecrets(data) };
       forward('password-reset-request', record, record);
     });
-    this.events.on('auth:password-reset-confirm-success', () => forward('password-reset-confirm'));
-    this.events.on('auth:password-change-success', () => forward('password-change'));
-    this.events.on('auth:session-expired', () => {
+    listen(AppEvents.passwordResetConfirmSuccess, () => forward('password-reset-confirm'));
+    listen(AppEvents.passwordChangeSuccess, () => forward('password-change'));
+    listen(AppEvents.sessionExpired, () => {
       forward('session-expired');
       this.errorReporting.setUser(null);
     });
-    this.events.on('vexo:milestone', (milestone: MilestoneEvent) => {
+    listen(AppEvents.milestone, (milestone) => {
       const params = withoutSecrets(milestone?.params) as Params | undefined;
       forward(milestone?.eventName, params, params);
     });
@@ -154,13 +156,13 @@ export class AppComponent implements OnInit {
   online(event: Event): void {
     console.log('window:online', event);
     this.alerts.clear();
-    this.events.broadcast('system:internet-on');
+    this.events.broadcast(AppEvents.internetOn);
   }
 
   offline(event: Event): void {
     console.log('window:offline', event);
     this.alerts.error(NO_INTERNET_CONNECTION);
-    this.events.broadcast('system:internet-off');
+    this.events.broadcast(AppEvents.internetOff);
   }
 
   private followRouter(): void {

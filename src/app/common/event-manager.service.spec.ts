@@ -1,11 +1,20 @@
-import { EventManagerService } from './event-manager.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EventManagerService, listenUntilDestroyed } from './event-manager.service';
+import { AppEvents } from './milestone-event';
+
+/** The bus with free names: delivery is tested apart from the app's own catalogue. */
+interface UntypedBus {
+  on(name: string, listener: (data: unknown) => void): () => void;
+  broadcast(name: string, ...data: unknown[]): void;
+}
 
 describe('EventManagerService', () => {
-  let bus: EventManagerService;
+  let bus: UntypedBus;
   let log: string[];
 
   beforeEach(() => {
-    bus = new EventManagerService();
+    bus = new EventManagerService() as unknown as UntypedBus;
     log = [];
   });
 
@@ -72,5 +81,60 @@ describe('EventManagerService', () => {
     bus.on('x', (...a: unknown[]) => args.push(a));
     bus.broadcast('x');
     expect(args).toEqual([[]]);
+  });
+
+  describe('removing a listener', () => {
+    it('stops its delivery and leaves the others, also a second registration of the same function', () => {
+      const twice = () => log.push('twice');
+      const removeFirst = bus.on('x', twice);
+      bus.on('x', twice);
+      bus.on('x', () => log.push('other'));
+      removeFirst();
+      removeFirst();
+      bus.broadcast('x');
+      expect(log).toEqual(['twice', 'other']);
+    });
+
+    it('during a delivery skips no one and drops the removed one from that delivery on', () => {
+      let removeLater = () => undefined as void;
+      bus.on('x', () => {
+        log.push('first');
+        removeSelf();
+        removeLater();
+      });
+      const removeSelf = bus.on('x', () => log.push('removed before its turn'));
+      bus.on('x', () => log.push('third'));
+      removeLater = bus.on('x', () => log.push('fourth'));
+      bus.broadcast('x');
+      bus.broadcast('x');
+      expect(log).toEqual(['first', 'third', 'first', 'third']);
+    });
+  });
+});
+
+describe('app bus lifetimes and milestones', () => {
+  @Component({ selector: 'app-bus-listener', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+  class ListenerComponent {
+    readonly heard: unknown[] = [];
+    constructor() {
+      listenUntilDestroyed(AppEvents.internetOff, () => this.heard.push('off'));
+    }
+  }
+
+  it('a component listener is removed when its component ends', () => {
+    const bus = TestBed.inject(EventManagerService);
+    const fixture = TestBed.createComponent(ListenerComponent);
+    bus.broadcast(AppEvents.internetOff);
+    fixture.destroy();
+    bus.broadcast(AppEvents.internetOff);
+    expect(fixture.componentInstance.heard).toEqual(['off']);
+  });
+
+  it('a milestone goes out as "vexo:milestone" with its name and params', () => {
+    const bus = TestBed.inject(EventManagerService);
+    const seen: unknown[] = [];
+    bus.on(AppEvents.milestone, (event) => seen.push(event));
+    bus.broadcastMilestone('moduleEnd', { learning_module: 'Werken met data' });
+    expect(seen).toEqual([{ eventName: 'moduleEnd', params: { learning_module: 'Werken met data' } }]);
   });
 });

@@ -13,7 +13,22 @@ export const AppEvents = {
   milestone: 'vexo:milestone',
 } as const;
 
-export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
+/** What each app-bus event carries; `undefined` for an event without data. */
+export interface AppEventMap {
+  [AppEvents.loginSuccess]: undefined;
+  [AppEvents.logoutSuccess]: undefined;
+  [AppEvents.registrationEmailSuccess]: unknown;
+  [AppEvents.emailConfirmationSuccess]: undefined;
+  [AppEvents.passwordResetRequestSuccess]: unknown;
+  [AppEvents.passwordResetConfirmSuccess]: undefined;
+  [AppEvents.passwordChangeSuccess]: undefined;
+  [AppEvents.sessionExpired]: undefined;
+  [AppEvents.internetOff]: undefined;
+  [AppEvents.internetOn]: undefined;
+  [AppEvents.milestone]: MilestoneEvent;
+}
+
+export type AppEventName = keyof AppEventMap;
 
 /** The learning milestones sent as "vexo:milestone". */
 export const MILESTONE_NAMES = [

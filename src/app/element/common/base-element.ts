@@ -5,7 +5,7 @@ import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operato
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
 import { WITHOUT_LOADER } from '../../common/no-loader';
-import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
+import type { MilestoneParamsMap } from '../../common/milestone-event';
 import {
   MoveDirection,
   PayloadSetCurrentElement,
@@ -252,19 +252,18 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: WITHOUT_LOADER });
   }
 
-  private broadcastMilestone(eventName: string, leading: Record<string, unknown> = {}): void {
-    const event: MilestoneEvent = {
-      eventName,
-      params: {
-        ...leading,
-        series_title: this.element.series?.title,
-        question_title: this.element.question?.title,
-        element_id: String(this.element.id),
-        track: this.element.track?.title,
-        learning_module: this.element.learning_module?.title,
-      },
-    };
-    this.eventManager.broadcast(AppEvents.milestone, event);
+  private broadcastMilestone<N extends 'checkAnswer' | 'saveAnswer' | 'addPin' | 'removePin'>(
+    eventName: N,
+    leading: Omit<MilestoneParamsMap[N], keyof MilestoneParamsMap['addPin']> = {} as never,
+  ): void {
+    this.eventManager.broadcastMilestone(eventName, {
+      ...leading,
+      series_title: this.element.series?.title,
+      question_title: this.element.question?.title,
+      element_id: String(this.element.id),
+      track: this.element.track?.title,
+      learning_module: this.element.learning_module?.title,
+    } as MilestoneParamsMap[N]);
   }
 
   private endTeardown(): void {

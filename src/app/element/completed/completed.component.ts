@@ -6,7 +6,6 @@ import { switchMap, takeUntil } from 'rxjs/operators';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
-import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { segment } from '../../resources/base-resources';
 import {
@@ -161,7 +160,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
 
   onGoToNextTrack(): void {
     if (isEmpty(this.track.next_track)) return;
-    this.broadcast('trackContinueNext', {
+    this.eventManager.broadcastMilestone('trackContinueNext', {
       learning_module: this.track.learning_module?.title,
       current_track: this.track.title,
       next_track: this.track.next_track?.title,
@@ -169,7 +168,9 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   onDownloadCertificate(): void {
-    this.broadcast('trackDownloadCertificate', { learning_module: this.track.learning_module?.title });
+    this.eventManager.broadcastMilestone('trackDownloadCertificate', {
+      learning_module: this.track.learning_module?.title,
+    });
     this.userService.incrementDownload().subscribe({ error: () => undefined });
   }
 
@@ -183,11 +184,6 @@ export class CompletedComponent implements OnInit, OnDestroy {
   private runSignedInTest(): void {
     if (this.track.demo !== true) return;
     this.authUserService.isLoggedIn().subscribe((answer) => this.isLoggedIn.set(answer));
-  }
-
-  private broadcast(eventName: string, params: Record<string, unknown>): void {
-    const event: MilestoneEvent = { eventName, params };
-    this.eventManager.broadcast(AppEvents.milestone, event);
   }
 
   private endTeardown(): void {

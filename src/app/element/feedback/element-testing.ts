@@ -8,6 +8,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
+import { AppEvents } from '../../common/milestone-event';
 import { createConnector, type ConnectorValue } from '../../resources/element/element.interfaces';
 import type { TrackElement } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
@@ -93,8 +94,8 @@ export async function renderElement<T extends BaseElement>(
     bus.push([name, args]);
     trigger(name, args);
   }) as typeof slider.trigger;
-  TestBed.inject(EventManagerService).on('vexo:milestone', (event: { eventName: string; params: never }) =>
-    milestones.push([event.eventName, event.params]),
+  TestBed.inject(EventManagerService).on(AppEvents.milestone, (event) =>
+    milestones.push([event.eventName, event.params as Record<string, unknown>]),
   );
   const plug = createConnector();
   const fixture = TestBed.createComponent(type);

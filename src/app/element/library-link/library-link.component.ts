@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } fro
 import { Router, RouterLink } from '@angular/router';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
-import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
 import type { FileData, LibraryItem, TrackElement } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 
@@ -85,10 +84,9 @@ export class LibraryLinkComponent implements OnInit {
   }
 
   broadcastGoToLibrary(): void {
-    const event: MilestoneEvent = {
-      eventName: 'goToLibrary',
-      params: { track: this.element?.track?.title, learning_module: this.element?.learning_module?.title },
-    };
-    this.eventManager.broadcast(AppEvents.milestone, event);
+    this.eventManager.broadcastMilestone('goToLibrary', {
+      track: this.element?.track?.title,
+      learning_module: this.element?.learning_module?.title,
+    });
   }
 }

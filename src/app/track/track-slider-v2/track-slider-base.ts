@@ -3,7 +3,7 @@ import { fromEvent, interval } from 'rxjs';
 import { debounceTime, distinctUntilChanged, filter, map, takeUntil } from 'rxjs/operators';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
-import { AppEvents, type MilestoneEvent } from '../../common/milestone-event';
+import type { MilestoneName, MilestoneParamsMap } from '../../common/milestone-event';
 import { ElementComponent } from '../../element/element.component';
 import {
   createConnector,
@@ -261,8 +261,7 @@ export abstract class TrackSliderBase {
       this.milestone('moduleEnd', { learning_module: track.learning_module?.title });
   }
 
-  protected milestone(eventName: string, params: Record<string, unknown>): void {
-    const event: MilestoneEvent = { eventName, params };
-    this.eventManager.broadcast(AppEvents.milestone, event);
+  protected milestone<N extends MilestoneName>(eventName: N, params: MilestoneParamsMap[N]): void {
+    this.eventManager.broadcastMilestone(eventName, params);
   }
 }

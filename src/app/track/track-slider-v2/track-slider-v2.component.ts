@@ -17,6 +17,7 @@ import { AppEvents } from '../../common/milestone-event';
 import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
+import { listenUntilDestroyed } from '../../common/event-manager.service';
 import { WITHOUT_LOADER } from '../../common/no-loader';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';
@@ -324,14 +325,12 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
   }
 
   setEvents(): void {
-    // The app bus cannot drop a listener: a closed player must ignore what still arrives.
-    this.eventManager.on(AppEvents.internetOff, () => {
-      if (this.destroyed) return;
+    // Removed again when the player ends, so a closed visit is not kept alive by the app bus.
+    listenUntilDestroyed(AppEvents.internetOff, () => {
       this.isLoading = true;
       this.alertService.error(NO_INTERNET_CONNECTION, MAIN_ALERT_ID);
     });
-    this.eventManager.on(AppEvents.internetOn, () => {
-      if (this.destroyed) return;
+    listenUntilDestroyed(AppEvents.internetOn, () => {
       this.isLoading = false;
       this.alertService.clear(MAIN_ALERT_ID);
     });

@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { readRouteData } from '../../../common/route-data';
 import { AuthUserService } from '../../../common/auth-user.service';
 import { EventManagerService } from '../../../common/event-manager.service';
+import { AppEvents } from '../../../common/milestone-event';
 import { GoToProgramDirective } from '../../directive/go-to-program.directive';
 import { ResourceTranslatorPipe } from '../../pipe/resource-translator.pipe';
 import { ComponentScenario, LangSwitchComponent } from '../lang-switch/lang-switch.component';
@@ -68,7 +69,7 @@ export class TopbarComponent {
 
   logOut(): void {
     this.authUser.logOut();
-    this.events.broadcast('auth:logout-success');
+    this.events.broadcast(AppEvents.logoutSuccess);
     void this.router.navigate(['login']);
   }
 

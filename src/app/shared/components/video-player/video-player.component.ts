@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { EventManagerService } from '../../../common/event-manager.service';
 import { isEmpty } from '../../../common/is-empty';
-import { AppEvents, type MilestoneEvent } from '../../../common/milestone-event';
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import type { LibraryItem, TrackElement, VideoData } from '../../../resources/records';
 import { ResourceTranslatorService } from '../../service/resource-translator.service';
@@ -123,18 +122,14 @@ export class VideoPlayerComponent extends VideoEngine implements OnChanges {
     const libraryItem = element.information_item?.library_item as LibraryItem | undefined;
     if (isEmpty(element.track) || isEmpty(element.learning_module) || isEmpty(libraryItem)) return;
     this.broadcastHasBeenSent = true;
-    const milestone: MilestoneEvent = {
-      eventName: 'libraryItemOpened',
-      params: {
-        track: element.track?.title,
-        track_number: element.track?.position,
-        learning_module: element.learning_module?.title,
-        library_item: libraryItem?.title,
-        variant: libraryItem?.variant,
-        video_id: this.getVideoIdFromElement(element),
-      },
-    };
-    this.events.broadcast(AppEvents.milestone, milestone);
+    this.events.broadcastMilestone('libraryItemOpened', {
+      track: element.track?.title,
+      track_number: element.track?.position,
+      learning_module: element.learning_module?.title,
+      library_item: libraryItem?.title,
+      variant: libraryItem?.variant,
+      video_id: this.getVideoIdFromElement(element),
+    });
   }
 
   /** The records' own ids, not their translations; an unreadable address is passed over. */
