@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, forwardRef, Input, signal } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { ChangeDetectionStrategy, Component, forwardRef, Input } from '@angular/core';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { BaseElement, type MoveOnResult } from '../common/base-element';
-import { awaitsFeedback, FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { BaseElement } from '../common/base-element';
+import { QuestionElement } from '../common/question-element';
+import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionMark } from './option-controls';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
@@ -26,18 +26,15 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementMpcComponent) }],
 })
-export class ElementMpcComponent extends BaseElement {
+export class ElementMpcComponent extends QuestionElement {
   /** The container hands this component its element under this name. */
   @Input() set significantElement(element: TrackElement) {
     this.element = element;
   }
 
   type: 'radio' | 'checkbox' = 'radio';
-  readonly hideInTheDark = signal(true);
-  readonly checkingAnswer = signal(false);
 
   protected readonly optionControlId = optionControlId;
-  protected readonly hasFeedbackTitle = hasFeedbackTitle;
 
   override ngOnInit(): void {
     this.initMpcComponent();
@@ -74,24 +71,10 @@ export class ElementMpcComponent extends BaseElement {
     }
   }
 
-  checkAnswer(): void {
-    if (this.checkingAnswer()) return;
-    this.checkingAnswer.set(true);
-    this.saveAnswer().subscribe(() => {
-      this.checkingAnswer.set(false);
-      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+  protected check(): void {
+    this.sendCheck(() => {
+      this.announceFeedback();
       this.hideInTheDark.set(true);
     });
-  }
-
-  override saveAndGoToNext(): Observable<MoveOnResult> {
-    if (awaitsFeedback(this.element, this.answers)) {
-      this.showNotifyError();
-      return of(false);
-    }
-    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-    this.hideInTheDark.set(true);
-    return super.saveAndGoToNext();
   }
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { BaseElement, type MoveOnResult } from '../common/base-element';
+import { BaseElement } from '../common/base-element';
+import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
@@ -25,12 +25,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementOpenComponent) }],
 })
-export class ElementOpenComponent extends BaseElement {
-  readonly hideInTheDark = signal(true);
-  readonly checkingAnswer = signal(false);
-
-  protected readonly hasFeedbackTitle = hasFeedbackTitle;
-
+export class ElementOpenComponent extends QuestionElement {
   get controlText(): string {
     if (this.element.question?.has_feedback) return 'check';
     const id = this.element.given_answer?.id;
@@ -46,8 +41,7 @@ export class ElementOpenComponent extends BaseElement {
     return true;
   }
 
-  checkAnswer(): void {
-    if (this.checkingAnswer()) return;
+  protected check(): void {
     // Only the empty text is refused: spaces alone are an answer and are sent as they are.
     if (isEmpty(this.answers.answer)) {
       this.showNotifyError();
@@ -59,23 +53,15 @@ export class ElementOpenComponent extends BaseElement {
       this.hideInTheDark.set(true);
       return;
     }
-    this.checkingAnswer.set(true);
-    this.saveAnswer().subscribe(() => {
-      this.checkingAnswer.set(false);
+    this.sendCheck(() => {
       if (!hasFeedback) return;
       this.hideInTheDark.set(true);
-      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+      this.announceFeedback();
     });
   }
 
-  override saveAndGoToNext(): Observable<MoveOnResult> {
-    if (!hasFeedbackTitle(this.answers?.feedback) && isEmpty(this.answers?.given_answer)) {
-      this.showNotifyError();
-      return of(false);
-    }
-    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-    this.hideInTheDark.set(true);
-    return super.saveAndGoToNext();
+  /** An open answer moves on only once it is saved or has its feedback. */
+  protected override refusesMoveOn(): boolean {
+    return !hasFeedbackTitle(this.answers?.feedback) && isEmpty(this.answers?.given_answer);
   }
 }

@@ -8,7 +8,6 @@ import {
   Injector,
   signal,
 } from '@angular/core';
-import { Observable, of } from 'rxjs';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
@@ -16,8 +15,9 @@ import { Nl2brPipe } from '../../shared/pipe/nl2br.pipe';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { BaseElement, type MoveOnResult } from '../common/base-element';
-import { awaitsFeedback, FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { BaseElement } from '../common/base-element';
+import { QuestionElement } from '../common/question-element';
+import { FeedbackComponent } from '../feedback/feedback.component';
 import { correctPositions, sortMark } from './sort-marks';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
@@ -46,14 +46,10 @@ export interface SortListOptions {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementSortComponent) }],
 })
-export class ElementSortComponent extends BaseElement {
+export class ElementSortComponent extends QuestionElement {
   private readonly injector = inject(Injector);
-  readonly hideInTheDark = signal(true);
-  readonly checkingAnswer = signal(false);
   readonly sortOptions = signal<SortListOptions>({ onUpdate: () => this.hideInTheDark.set(false) });
   positions?: Record<number, string>;
-
-  protected readonly hasFeedbackTitle = hasFeedbackTitle;
 
   override ngOnInit(): void {
     this.initComponent();
@@ -100,8 +96,7 @@ export class ElementSortComponent extends BaseElement {
     afterNextRender(() => row.focus(), { injector: this.injector });
   }
 
-  checkAnswer(): void {
-    if (this.checkingAnswer()) return;
+  protected check(): void {
     this.takeOrder();
     const hasFeedback = !!this.element.question?.has_feedback;
     // "next": the order is on the server already (checked, or saved by moving on).
@@ -109,28 +104,20 @@ export class ElementSortComponent extends BaseElement {
       this.goNext();
       return;
     }
-    this.checkingAnswer.set(true);
-    this.saveAnswer().subscribe(() => {
-      this.checkingAnswer.set(false);
+    this.sendCheck(() => {
       if (!isEmpty(this.answers.given_answer)) {
         this.preparePositions();
         this.disabledSorting();
       }
       if (!hasFeedback) return;
       this.hideInTheDark.set(true);
-      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+      this.announceFeedback();
     });
   }
 
-  override saveAndGoToNext(): Observable<MoveOnResult> {
-    if (awaitsFeedback(this.element, this.answers)) {
-      this.showNotifyError();
-      return of(false);
-    }
-    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+  /** The order on screen is the answer the move-on sends. */
+  protected override beforeMoveOn(): void {
     this.takeOrder();
-    return super.saveAndGoToNext();
   }
 
   preparePositions(): void {

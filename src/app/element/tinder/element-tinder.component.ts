@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
-import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
+import { QuestionElement } from '../common/question-element';
+import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName } from '../mpc/option-controls';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
@@ -25,12 +26,12 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTinderComponent) }],
 })
-export class ElementTinderComponent extends BaseElement {
-  readonly checkingAnswer = signal(false);
+export class ElementTinderComponent extends QuestionElement {
+  // The pick is saved at once, so the move-on has nothing to wait for.
+  protected override readonly guardsMoveOn = false;
 
   protected readonly optionControlId = optionControlId;
   protected readonly optionGroupName = optionGroupName;
-  protected readonly hasFeedbackTitle = hasFeedbackTitle;
 
   /** Only the first two options are ever shown. */
   get options(): AnswerOption[] {
@@ -49,7 +50,7 @@ export class ElementTinderComponent extends BaseElement {
     }
     if (this.pick === option.id) return;
     this.answers.answer = [option.id];
-    this.checkAnswer();
+    this.check();
   }
 
   private showPickOnly(input: HTMLInputElement): void {
@@ -59,12 +60,7 @@ export class ElementTinderComponent extends BaseElement {
     });
   }
 
-  checkAnswer(): void {
-    this.checkingAnswer.set(true);
-    this.saveAnswer().subscribe(() => {
-      this.checkingAnswer.set(false);
-      this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-      this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
-    });
+  protected check(): void {
+    this.sendCheck(() => this.announceFeedback());
   }
 }
