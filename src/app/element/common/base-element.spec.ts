@@ -44,8 +44,8 @@ describe('BaseElement', () => {
   function create(element: TrackElement, plug = createConnector()) {
     const fixture = TestBed.createComponent(TestElementComponent);
     const component = fixture.componentInstance;
-    component.element = element;
-    component.plug = plug;
+    fixture.componentRef.setInput('element', element);
+    fixture.componentRef.setInput('plug', plug);
     component.ngOnInit();
     return { component, plug, fixture };
   }

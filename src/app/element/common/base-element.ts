@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of, Subject, Subscription, timer } from 'rxjs';
 import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operators';
@@ -54,9 +54,17 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   protected readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() element!: TrackElement;
-  @Input() plug?: Plug;
-  @Input() isLogged = false;
+  /** The element record as the container binds it (`[element]`). */
+  // Bound as `element` while templates and code read the `element` getter below.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly elementInput = input<TrackElement | undefined>(undefined, { alias: 'element' });
+  readonly plug = input<Plug>();
+  readonly isLogged = input(false);
+
+  /** The bound record; reading it in a template or a computed follows a newly bound one. */
+  get element(): TrackElement {
+    return this.elementInput() as TrackElement;
+  }
 
   readonly hasVideo = signal(false);
   readonly loadVideo = signal(false);
@@ -102,8 +110,9 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   }
 
   handleEvents(): void {
-    if (!this.plug || !this.teardown) return;
-    this.plug.pipe(takeUntil(this.teardown)).subscribe((message: ConnectorValue) => {
+    const plug = this.plug();
+    if (!plug || !this.teardown) return;
+    plug.pipe(takeUntil(this.teardown)).subscribe((message: ConnectorValue) => {
       if (message instanceof PayloadSetNextElement) {
         // Compared with the type too: an element id may equal the track id of the completed item.
         this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element.id);

@@ -1,26 +1,25 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { TrackElement } from '../../resources/records';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LibraryLinkComponent } from '../library-link/library-link.component';
+import { BaseElement } from './base-element';
 
 /**
  * The frame's toolbox: the library link and, for a signed-in learner on a pinnable element,
- * the bookmark icon. Element templates place it at the top of their `.track-content` block:
- * `<app-element-toolbox [element]="element" [isLogged]="isLogged" [pinned]="pinned()"
- *   [busy]="loadingSubRequest()" (pinToggle)="setPin()" />`
+ * the bookmark icon. Element templates place `<app-element-toolbox />` at the top of their
+ * `.track-content` block; it serves the element it stands in.
  */
 @Component({
   selector: 'app-element-toolbox',
   imports: [LibraryLinkComponent],
   template: `
     <div class="track-content__toolbox">
-      <app-library-link [element]="element()" />
-      @if (element()?.pinnable && isLogged()) {
+      <app-library-link [element]="block.element" />
+      @if (block.element?.pinnable && block.isLogged()) {
         <button
           type="button"
           class="icon-track-bookmark"
           aria-label="Bookmark"
-          [class.selected]="pinned()"
-          [attr.aria-pressed]="pinned()"
+          [class.selected]="block.pinned()"
+          [attr.aria-pressed]="block.pinned()"
           (click)="press()"
         ></button>
       }
@@ -61,13 +60,9 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ElementToolboxComponent {
-  readonly element = input<TrackElement>();
-  readonly isLogged = input(false);
-  readonly pinned = input(false);
-  readonly busy = input(false);
-  readonly pinToggle = output<void>();
+  protected readonly block = inject(BaseElement);
 
   press(): void {
-    if (!this.busy()) this.pinToggle.emit();
+    if (!this.block.loadingSubRequest()) this.block.setPin();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/core';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
@@ -28,8 +28,10 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 })
 export class ElementMpcComponent extends QuestionElement {
   /** The container hands this component its element under this name. */
-  @Input() set significantElement(element: TrackElement) {
-    this.element = element;
+  readonly significantElement = input<TrackElement>();
+
+  override get element(): TrackElement {
+    return this.significantElement() ?? (this.elementInput() as TrackElement);
   }
 
   type: 'radio' | 'checkbox' = 'radio';

@@ -22,8 +22,9 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
   override initComponent(): void {
     super.initComponent();
     this.rereadListener?.unsubscribe();
-    if (!this.plug || !this.element) return;
-    this.rereadListener = this.plug.subscribe((message) => {
+    const plug = this.plug();
+    if (!plug || !this.element) return;
+    this.rereadListener = plug.subscribe((message) => {
       if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element.id) return;
       if (this.needsReread(this.series)) this.reread();
     });
