@@ -4,7 +4,7 @@ import {
   computed,
   ElementRef,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
   viewChild,
@@ -69,11 +69,19 @@ export class ElementComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  element: TrackSliderItem = {} as TrackSliderItem;
-  elementResource?: TrackElement;
-  trackResource?: Track;
-  kind: ElementKind | null = null;
-  connector?: Plug;
+  readonly elementItem = input<TrackSliderItem>();
+  readonly plug = input<Plug>();
+  readonly isLogged = input(false);
+
+  /** What the bound item holds: an element and its component kind, or a track screen. */
+  private readonly content = computed(() => {
+    const item = this.elementItem();
+    if (item?.resource_type === 'ELEMENT') {
+      const resource = item.resource as TrackElement;
+      return { resource, track: undefined, kind: elementKind(resource) };
+    }
+    return { resource: undefined, track: item?.resource as Track | undefined, kind: null };
+  });
   readonly showLinkBackToBookmarks = signal(false);
 
   readonly elements = viewChildren(BaseElement);
@@ -81,26 +89,20 @@ export class ElementComponent implements OnInit {
   /** The greyed next element can't be operated: its overlay stops the pointer, this the keyboard. */
   readonly greyed = computed(() => this.elements()[0]?.setAsNext() ?? false);
 
-  @Input() isLogged = false;
-
-  @Input() set elementItem(item: TrackSliderItem) {
-    this.element = item;
-    this.elementResource = undefined;
-    this.trackResource = undefined;
-    if (item?.resource_type === 'ELEMENT') {
-      this.elementResource = item.resource as TrackElement;
-      this.kind = elementKind(this.elementResource);
-    } else {
-      this.trackResource = item?.resource as Track;
-      this.kind = null;
-    }
-  }
-  get elementItem(): TrackSliderItem {
-    return this.element;
+  get element(): TrackSliderItem {
+    return this.elementItem() ?? ({} as TrackSliderItem);
   }
 
-  @Input() set plug(value: Plug | undefined) {
-    this.connector = value;
+  get elementResource(): TrackElement | undefined {
+    return this.content().resource;
+  }
+
+  get trackResource(): Track | undefined {
+    return this.content().track;
+  }
+
+  get kind(): ElementKind | null {
+    return this.content().kind;
   }
 
   ngOnInit(): void {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
@@ -77,23 +87,28 @@ export class CompletedComponent implements OnInit, OnDestroy {
     },
   };
 
-  track: Track = {} as Track;
   readonly setAsNext = signal(false);
   readonly setAsCurrent = signal(false);
   readonly isLoggedIn = signal(true);
   readonly certificate = signal<string | undefined>(undefined);
   linkToNext?: string;
 
-  @Input() plug?: Plug;
-  @Input() set trackItem(value: Track) {
-    this.track = value ?? ({} as Track);
-    if (!isEmpty(this.track.title)) this.runSignedInTest();
-  }
-  get trackItem(): Track {
-    return this.track;
+  readonly plug = input<Plug>();
+  readonly trackItem = input<Track>();
+
+  get track(): Track {
+    return this.trackItem() ?? ({} as Track);
   }
 
   private teardown?: Subject<void>;
+
+  constructor() {
+    // Every bound track with a title asks again whether the visitor is signed in.
+    effect(() => {
+      const track = this.trackItem();
+      if (track && !isEmpty(track.title)) untracked(() => this.runSignedInTest());
+    });
+  }
 
   get variant(): CompletedVariant {
     return completedVariant(this.track, this.isLoggedIn());
@@ -119,8 +134,9 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   handlePlug(): void {
-    if (!this.plug || !this.teardown) return;
-    this.plug.pipe(takeUntil(this.teardown)).subscribe((message) => {
+    const plug = this.plug();
+    if (!plug || !this.teardown) return;
+    plug.pipe(takeUntil(this.teardown)).subscribe((message) => {
       const names = (m: { id: number | null; resource_type: string | null }) =>
         m.resource_type === 'TRACK_COMPLETED' && m.id !== null && m.id === this.track.id;
       if (message instanceof PayloadSetNextElement) this.setAsNext.set(names(message));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import { MoveDirection } from '../../resources/element/element.interfaces';
 import type { Track } from '../../resources/records';
@@ -30,15 +30,13 @@ export const SCROLL_HINT_IN = 'icon-scroll fadeIn';
 export class StartComponent {
   private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
 
-  track: Track = {} as Track;
   readonly spinner = signal(false);
   readonly scrollHint = signal(SCROLL_HINT_BOUNCING);
 
-  @Input() set trackItem(value: Track) {
-    this.track = value ?? ({} as Track);
-  }
-  get trackItem(): Track {
-    return this.track;
+  readonly trackItem = input<Track>();
+
+  get track(): Track {
+    return this.trackItem() ?? ({} as Track);
   }
 
   get hasStartTitle(): boolean {
