@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -40,7 +51,8 @@ export class ModuleOneBigComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChangeTab = output<number>();
 
-  protected readonly record = signal<LearningModule | null>(null);
+  readonly program = input.required<LearningModule>();
+  protected readonly record = computed<LearningModule | null>(() => this.program());
   protected readonly translationsExist = signal<boolean | undefined>(false);
   protected readonly trackCount = signal<number | undefined>(undefined);
   protected readonly completedTracks = signal<number | undefined>(undefined);
@@ -56,10 +68,11 @@ export class ModuleOneBigComponent {
     },
   };
 
-  @Input({ required: true })
-  set program(value: LearningModule) {
-    this.record.set(value);
-    this.fillComponent(value);
+  constructor() {
+    effect(() => {
+      const program = this.program();
+      untracked(() => this.fillComponent(program));
+    });
   }
 
   fillComponent(program: LearningModule): void {

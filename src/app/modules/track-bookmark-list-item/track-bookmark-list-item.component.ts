@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   inject,
-  Input,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
@@ -37,10 +38,16 @@ export class TrackBookmarkListItemComponent {
   /** Ids of pins whose delete is under way: a second tap must not count twice. */
   private readonly removing = new Set<Pin['id']>();
 
-  @Input({ required: true })
-  set track(value: Track) {
-    this.currentTrack.set(value);
-    this.getPins(value);
+  readonly track = input.required<Track>();
+
+  constructor() {
+    effect(() => {
+      const track = this.track();
+      untracked(() => {
+        this.currentTrack.set(track);
+        this.getPins(track);
+      });
+    });
   }
 
   getPins(track: Track): void {
