@@ -9,7 +9,8 @@ import {
 import { inject, Injectable, Injector, Provider } from '@angular/core';
 import { filter, NEVER, Observable, share } from 'rxjs';
 
-/** The web sign-in client for Google and Facebook as the app uses it. */
+/** The web sign-in client for Google and Facebook as the app uses it; the stand-in unless the app configures one. */
+@Injectable({ providedIn: 'root', useFactory: () => new UnconfiguredSocialSignInClient() })
 export abstract class SocialSignInClient {
   /**
    * True when Google signs in only through the provider's own rendered button
