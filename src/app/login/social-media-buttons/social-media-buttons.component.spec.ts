@@ -106,13 +106,15 @@ describe('SocialMediaButtonsComponent', () => {
   it('Facebook sends the access token as idToken', async () => {
     render().component.socialSignIn('facebook');
     await settle();
-    const body = http.expectOne(SIGN_IN).request.body;
-    expect(body).toMatchObject({
+    const request = http.expectOne(SIGN_IN);
+    expect(request.request.body).toMatchObject({
       provider: 'facebook',
       idToken: 'fat',
       oauth_uid: 'facebook@quillmoor.test2001',
     });
-    http.expectOne(SIGN_IN).flush(null, { status: 500, statusText: 'Server Error' });
+    request.flush(null, { status: 500, statusText: 'Server Error' });
+    expect(alerts.at(-1)?.message).toEqual(['Server Error']);
+    expect(localStorage.getItem('_user-token')).toBeNull();
   });
 
   it('unknown account (401): registers with the same six values, announces it without the token, then navigates', async () => {
