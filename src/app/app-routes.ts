@@ -11,7 +11,7 @@ import { ExpertsComponent } from './placeholders/experts.component';
 import { ForgotPasswordComponent } from './placeholders/forgot-password.component';
 import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
 import { LoginMagicComponent } from './login/login-magic/login-magic.component';
-import { LoginComponent } from './placeholders/login.component';
+import { LoginComponent } from './login/login.component';
 import { ModuleDetailComponent } from './modules/module-detail/module-detail.component';
 import { ModuleComponent } from './modules/module/module.component';
 import { NewPasswordComponent } from './placeholders/new-password.component';
