@@ -9,7 +9,7 @@ import { ContactComponent } from './placeholders/contact.component';
 import { EmailChangeConfirmationComponent } from './placeholders/email-change-confirmation.component';
 import { ExpertsComponent } from './placeholders/experts.component';
 import { ForgotPasswordComponent } from './placeholders/forgot-password.component';
-import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
+import { LoginMagicSentComponent } from './login/login-magic-sent/login-magic-sent.component';
 import { LoginMagicComponent } from './login/login-magic/login-magic.component';
 import { LoginComponent } from './login/login.component';
 import { ModuleDetailComponent } from './modules/module-detail/module-detail.component';
@@ -17,7 +17,7 @@ import { ModuleComponent } from './modules/module/module.component';
 import { NewPasswordComponent } from './placeholders/new-password.component';
 import { ProductListComponent } from './placeholders/product-list.component';
 import { ProductComponent } from './placeholders/product.component';
-import { RegistrationComponent } from './placeholders/registration.component';
+import { RegistrationComponent } from './login/registration/registration.component';
 import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 import { Page404Component } from './shared/components/page404/page404.component';
 
