@@ -172,12 +172,10 @@ describe('RegistrationComponent', () => {
         s.type('email', 'a@b.c');
         s.solve('dev-captcha-1');
         s.submit();
-        http
-          .expectOne(REGISTER)
-          .flush(body, {
-            status,
-            statusText: status === 500 ? 'Internal Server Error' : 'Unprocessable Entity',
-          });
+        http.expectOne(REGISTER).flush(body, {
+          status,
+          statusText: status === 500 ? 'Internal Server Error' : 'Unprocessable Entity',
+        });
         s.render();
         expect(alerts.at(-1)?.message).toEqual(lines);
         expect(s.input('email').value).toBe('a@b.c');
