@@ -108,7 +108,12 @@ test('the button waits for the captcha; a refused registration shows the server 
   expect(await stored(page, '_user-token')).toBeNull();
 
   await page.getByLabel('Email', { exact: true }).fill('fien@quillmoor.test');
-  await solveCaptcha(page);
+  // By keyboard this time: the box keeps the focus once solved.
+  const box = captcha(page).getByRole('checkbox');
+  await box.focus();
+  await box.press('Space');
+  await expect(captcha(page)).toHaveAttribute('data-state', 'solved');
+  await expect(box).toBeFocused();
   await page.getByLabel('Email', { exact: true }).press('Enter');
   await expect(page).toHaveURL(new RegExp(`/programmas/${FIRST_PROGRAM}$`));
   expect(api.requests('POST', 'auth').map((r) => [(r.body as any).captcha_token, r.status])).toEqual([

@@ -101,8 +101,13 @@ describe('CaptchaComponent', () => {
       const first = c.tick();
       expect(first.request.request.method).toBe('POST');
       expect(first.request.request.headers.has('noLoaderInterceptor')).toBe(true);
-      expect(c.box().disabled, 'no second tick while the token is on its way').toBe(true);
+      c.box().click();
+      c.fixture.detectChanges();
+      expect(c.box().checked, 'no untick while the token is on its way').toBe(true);
       first.answer('dev-captcha-1');
+      c.box().click();
+      c.fixture.detectChanges();
+      expect(c.box().checked, 'a solved challenge stays ticked').toBe(true);
       expect(c.emitted).toEqual(['dev-captcha-1']);
       expect(c.standIn().dataset['state']).toBe('solved');
 

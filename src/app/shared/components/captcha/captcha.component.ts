@@ -42,8 +42,6 @@ export class CaptchaComponent extends CaptchaSettings implements OnInit {
   readonly siteKey = inject(APP_ENVIRONMENT).CAPTCHA_TOKEN;
   readonly standIn = isPlaceholderSiteKey(this.siteKey);
   readonly language = signal('nl');
-  /** The widget's own value: the token while solved, empty otherwise. Nothing reads it. */
-  readonly recaptcha = signal('');
 
   private readonly storage = inject(UserDataStorageService);
   private readonly widget = viewChild(CaptchaWidget);
@@ -53,18 +51,15 @@ export class CaptchaComponent extends CaptchaSettings implements OnInit {
   }
 
   handleSuccess(token: string): void {
-    this.recaptcha.set(token);
     this.captchaToken.emit(token);
   }
 
   handleExpire(): void {
-    this.recaptcha.set('');
     this.captchaToken.emit(false);
   }
 
   /** A fresh, unsolved challenge; emits nothing. */
   reload(): void {
-    this.recaptcha.set('');
     this.widget()?.reset();
   }
 

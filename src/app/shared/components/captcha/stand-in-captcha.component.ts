@@ -42,8 +42,8 @@ const STATE_TEXT: Record<StandInState, string> = {
     <input
       type="checkbox"
       class="stand-in-captcha__box"
-      [checked]="state() === 'solved' || state() === 'solving'"
-      [disabled]="state() === 'solved' || state() === 'solving'"
+      [checked]="holdsTick()"
+      [attr.aria-busy]="state() === 'solving'"
       (change)="solve($event)"
     />
     <span>Local captcha: tick to solve</span>
@@ -89,9 +89,19 @@ export class StandInCaptchaComponent extends CaptchaWidget {
     inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
   }
 
+  /** Ticked while a token is on its way or held. The box stays enabled, so keyboard focus stays on it. */
+  holdsTick(): boolean {
+    return this.state() === 'solved' || this.state() === 'solving';
+  }
+
   solve(event: Event): void {
     const box = event.target as HTMLInputElement;
-    if (!box.checked || this.state() === 'solved' || this.state() === 'solving') return;
+    if (this.holdsTick()) {
+      // A solved challenge cannot be taken back by unticking, as with the real one.
+      box.checked = true;
+      return;
+    }
+    if (!box.checked) return;
     this.state.set('solving');
     this.pending = this.http
       .post<{ token: string }>(this.tokenUrl, {}, { headers: { [NO_LOADER_HEADER]: 'true' } })
