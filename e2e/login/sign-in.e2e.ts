@@ -124,6 +124,12 @@ test('a guest who answered on a demo track signs in on its completed screen; the
     'href',
     '/registration',
   );
+  await expect(completed.getByText('Of', { exact: true })).toBeVisible();
+  await expect(completed.getByRole('button', { name: 'Google' })).toBeVisible();
+  const privacy = completed.getByRole('link', { name: 'privacystatement' });
+  await expect(privacy).toHaveAttribute('href', '/assets/docs/privacy-cookies.pdf');
+  await expect(privacy).toHaveAttribute('target', '_blank');
+  await expect(privacy).toHaveAttribute('rel', /noopener/);
   await expect(completed.getByText('Al een account?')).toBeVisible();
   await expect(completed.locator('app-sign-up-panel li')).toHaveCount(5);
 
