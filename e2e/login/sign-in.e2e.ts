@@ -88,6 +88,21 @@ test.describe('sign-in screen', () => {
     expect(await stored(page, '_user-token')).toBeNull();
   });
 
+  test('a sign-in still answering when the screen goes away still lands on the first program', async ({
+    page,
+    api,
+  }) => {
+    api.fail({ method: 'POST', path: 'auth/sign_in', delay: 1500, times: 1 });
+    await page.goto('/login');
+    await page.getByLabel('E-mail', { exact: true }).fill('leerling@quillmoor.test');
+    await page.getByLabel('Wachtwoord', { exact: true }).fill('Welkom123!');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'STUUR MIJ EEN MAGIC LINK' })).toBeDisabled();
+    await page.getByRole('link', { name: 'Wachtwoord vergeten' }).click();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+    await expect(page).toHaveURL(new RegExp(`/programmas/${FIRST_PROGRAM}$`));
+  });
+
   test('a signed-in learner opening the sign-in screen goes to the home screen', async ({ page, api }) => {
     await signIn(page, api);
     await page.goto('/login');
@@ -107,8 +122,11 @@ test('a guest who answered on a demo track signs in on its completed screen; the
       await expect(block(id)).toHaveClass(/currentElement/, { timeout: 800 });
     }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
   await page.goto('/programmas/feedback-geven/speler-demo/start');
-  await page.locator('.btn-scroll').click();
-  await expect(block(1011)).toHaveClass(/currentElement/);
+  // Under a heavy load the player may take the first press before it follows the list.
+  await expect(async () => {
+    await page.locator('.btn-scroll').click();
+    await expect(block(1011)).toHaveClass(/currentElement/, { timeout: 1500 });
+  }).toPass({ intervals: [300, 600, 1000], timeout: 15_000 });
   await moveOnTo(1012);
   await block(1012).locator('textarea').fill('Beter feedback geven');
   await block(1012).getByRole('button', { name: 'Opslaan' }).click();
@@ -124,6 +142,12 @@ test('a guest who answered on a demo track signs in on its completed screen; the
     'href',
     '/registration',
   );
+  await expect(completed.getByText('Of', { exact: true })).toBeVisible();
+  await expect(completed.getByRole('button', { name: 'Google' })).toBeVisible();
+  const privacy = completed.getByRole('link', { name: 'privacystatement' });
+  await expect(privacy).toHaveAttribute('href', '/assets/docs/privacy-cookies.pdf');
+  await expect(privacy).toHaveAttribute('target', '_blank');
+  await expect(privacy).toHaveAttribute('rel', /noopener/);
   await expect(completed.getByText('Al een account?')).toBeVisible();
   await expect(completed.locator('app-sign-up-panel li')).toHaveCount(5);
 

@@ -1,8 +1,9 @@
+import { SocialAuthService, type SocialUser } from '@abacritt/angularx-social-login';
 import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
 import { LearningProviderInterceptor } from '../../common/learning-provider.interceptor';
 import type { Alert } from '../../shared/service/alert';
@@ -37,6 +38,7 @@ describe('SocialMediaButtonsComponent', () => {
   let alerts: Alert[];
   let navigate: ReturnType<typeof vi.spyOn>;
   let signIn: ReturnType<typeof vi.fn>;
+  let client: object;
 
   function render() {
     const fixture = TestBed.createComponent(SocialMediaButtonsComponent);
@@ -52,16 +54,15 @@ describe('SocialMediaButtonsComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     signIn = vi.fn((providerId: string) => Promise.resolve({ ...SAMPLE_SOCIAL_USERS[providerId] }));
+    client = { rendersGoogleButton: false, signIn, googleUsers: () => NEVER };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
         provideRouter([]),
-        {
-          provide: SocialSignInClient,
-          useValue: { rendersGoogleButton: false, signIn, googleUsers: () => NEVER },
-        },
+        { provide: SocialSignInClient, useFactory: () => client },
+        { provide: SocialAuthService, useValue: { initState: NEVER } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -194,5 +195,28 @@ describe('SocialMediaButtonsComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(alerts.at(-1)?.message).toEqual(['Service Unavailable']);
     expect(localStorage.getItem('_user-token')).not.toBeNull();
+  });
+
+  describe('with the web client, whose Google sign-in is its own rendered button', () => {
+    let googleUsers: Subject<Partial<SocialUser>>;
+
+    beforeEach(() => {
+      googleUsers = new Subject();
+      client = { rendersGoogleButton: true, signIn, googleUsers: () => googleUsers };
+    });
+
+    it("draws the provider's button in the Google slot and starts the road from the user it reports", () => {
+      const fixture = TestBed.createComponent(SocialMediaButtonsComponent);
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('asl-google-signin-button')).not.toBeNull();
+      expect([...host.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Facebook']);
+      googleUsers.next(SAMPLE_SOCIAL_USERS['GOOGLE']);
+      expect(http.expectOne(SIGN_IN).request.body).toEqual(GOOGLE_BODY);
+      fixture.destroy();
+      googleUsers.next(SAMPLE_SOCIAL_USERS['GOOGLE']);
+      http.expectNone(SIGN_IN);
+      expect(signIn).not.toHaveBeenCalled();
+    });
   });
 });

@@ -7,7 +7,7 @@ import {
   SocialUser,
 } from '@abacritt/angularx-social-login';
 import { inject, Injectable, Injector, Provider } from '@angular/core';
-import { filter, NEVER, Observable, share } from 'rxjs';
+import { filter, NEVER, Observable, Subject } from 'rxjs';
 
 /** The web sign-in client for Google and Facebook as the app uses it; the stand-in unless the app configures one. */
 @Injectable({ providedIn: 'root', useFactory: () => new UnconfiguredSocialSignInClient() })
@@ -28,20 +28,27 @@ export abstract class SocialSignInClient {
 export class WebSocialSignInClient extends SocialSignInClient {
   readonly rendersGoogleButton = true;
   private readonly injector = inject(Injector);
-  private google?: Observable<SocialUser>;
+  private google?: Subject<SocialUser>;
 
   signIn(providerId: string): Promise<SocialUser> {
     return this.injector.get(SocialAuthService).signIn(providerId);
   }
 
   googleUsers(): Observable<SocialUser> {
-    // The library replays its last user to every new subscriber: one shared subscription,
-    // taken before the button is drawn, passes on only users signed in after it.
-    this.google ??= this.injector.get(SocialAuthService).authState.pipe(
-      filter((user): user is SocialUser => user?.provider === GoogleLoginProvider.PROVIDER_ID),
-      share(),
-    );
-    return this.google;
+    // The library replays its last user to every new subscriber, which would sign a visitor in
+    // again on a later visit of the screen: one subscription, taken before the button is ever
+    // drawn, passes on only the users reported after it.
+    if (!this.google) {
+      const users = new Subject<SocialUser>();
+      this.injector
+        .get(SocialAuthService)
+        .authState.pipe(
+          filter((user): user is SocialUser => user?.provider === GoogleLoginProvider.PROVIDER_ID),
+        )
+        .subscribe(users);
+      this.google = users;
+    }
+    return this.google.asObservable();
   }
 
   signOut(): Promise<void> {
