@@ -8,7 +8,7 @@ import { ConfirmationComponent } from './login/confirmation/confirmation.compone
 import { ContactComponent } from './placeholders/contact.component';
 import { EmailChangeConfirmationComponent } from './user/email-change-confirmation/email-change-confirmation.component';
 import { ExpertsComponent } from './placeholders/experts.component';
-import { ForgotPasswordComponent } from './placeholders/forgot-password.component';
+import { ForgotPasswordComponent } from './login/forgot-password/forgot-password.component';
 import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
 import { LoginMagicComponent } from './placeholders/login-magic.component';
 import { LoginComponent } from './placeholders/login.component';
