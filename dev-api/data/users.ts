@@ -53,6 +53,9 @@ export const USERS: SampleUser[] = [
 /** Tokens of e-mailed links that exist from the start, for trying the account screens. */
 export const SAMPLE_TOKENS: Record<string, MailTokenSeed> = {
   'magic-leerling': { kind: 'magic', userId: 1 },
+  'magic-learner': { kind: 'magic', userId: 2 },
+  // Refused as a real server refuses a link past its lifetime.
+  'magic-verlopen': { kind: 'magic', userId: 1, expired: true },
   'reset-leerling': { kind: 'reset', userId: 1 },
   'confirm-nieuw': { kind: 'registration', userId: 3 },
   'email-change-leerling': { kind: 'email-change', userId: 1, email: 'anna@quillmoor.test' },
@@ -62,4 +65,5 @@ interface MailTokenSeed {
   kind: 'magic' | 'reset' | 'registration' | 'email-change';
   userId: number;
   email?: string;
+  expired?: boolean;
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { checkCaptcha } from '../captcha';
 import type { SampleUser } from '../data';
 import { body, errorList, fullMessages, sendSession, sessionOf, userOf } from '../http';
 import { state, type Json } from '../state';
@@ -26,7 +27,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (typeof payload['auth_token'] === 'string') {
       const entry = state.tokens.get(payload['auth_token']);
       const user = entry?.kind === 'magic' ? state.users.find((u) => u.id === entry.userId) : undefined;
-      if (!entry || !user) return errorList(reply, 401, ['De inloglink is ongeldig of verlopen.']);
+      if (!entry || !user) return errorList(reply, 401, ['De inloglink is ongeldig of al gebruikt.']);
+      if (entry.expiresAt !== undefined && entry.expiresAt <= Date.now()) {
+        return errorList(reply, 401, ['De inloglink is verlopen. Vraag een nieuwe aan.']);
+      }
       state.tokens.delete(payload['auth_token']);
       return sendSession(reply, user);
     }
@@ -50,6 +54,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth', async (request, reply) => {
     const payload = body(request);
     const social = isSocial(payload);
+    // The form carries a captcha; a social registration follows a provider's sign-in instead.
+    if (!social && !checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (social) {
@@ -79,18 +85,20 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       user['oauth_uid'] = text(payload['oauth_uid']);
     }
     state.users.push(user);
-    state.tokens.set(newToken(), { kind: 'registration', userId: user.id });
+    if (social) state.tokens.set(newToken(), { kind: 'registration', userId: user.id });
+    else state.issueToken(newToken(), { kind: 'registration', userId: user.id });
     return sendSession(reply, user);
   });
 
   app.post('/auth/password', async (request, reply) => {
     const payload = body(request);
+    if (!checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);
     const user = state.findUserByEmail(payload['email']);
     if (!user) return errorList(reply, 404, [`Unable to find user with email '${text(payload['email'])}'.`]);
-    state.tokens.set(newToken(), { kind: 'reset', userId: user.id });
+    state.issueToken(newToken(), { kind: 'reset', userId: user.id });
     return {
       success: true,
       message: `An email has been sent to '${user.email}' containing instructions for resetting your password.`,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { checkCaptcha } from '../captcha';
 import type { SampleUser } from '../data';
 import {
   body,
@@ -30,6 +31,8 @@ function ownUser(request: FastifyRequest<IdParams>, reply: FastifyReply): Sample
   }
   return user;
 }
+
+const MAGIC_LINK_LIFETIME_MS = 60 * 60 * 1000;
 
 const EDITABLE = ['first_name', 'last_name', 'language'] as const;
 
@@ -103,11 +106,18 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   // Same answer for known and unknown addresses: the form must not reveal who has an account.
   app.post('/users/email_magic_link', async (request, reply) => {
     const payload = body(request);
+    if (!checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);
     const user = state.findUserByEmail(payload['email']);
-    if (user) state.tokens.set(newToken(), { kind: 'magic', userId: user.id });
+    if (user) {
+      state.issueToken(newToken(), {
+        kind: 'magic',
+        userId: user.id,
+        expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
+      });
+    }
     return { success: true, message: 'Als dit adres bij ons bekend is, ontvang je een inloglink.' };
   });
 
