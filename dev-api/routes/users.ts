@@ -98,17 +98,21 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return { success: true };
   });
 
-  app.get<{ Params: { token: string } }>('/users/email_change_confirmation/:token', async (request, reply) => {
-    const entry = state.tokens.get(request.params.token);
-    const user = entry?.kind === 'email-change' ? state.users.find((u) => u.id === entry.userId) : undefined;
-    if (!entry || !user || !entry.email) {
-      return { result: 'error', message: 'De bevestigingslink is ongeldig of verlopen.' };
-    }
-    if (isExpired(entry)) return fullMessages(reply, 422, [EXPIRED_MESSAGE['email-change']]);
-    user.email = entry.email;
-    state.tokens.delete(request.params.token);
-    return { result: 'ok', message: 'Je nieuwe e-mailadres is bevestigd.' };
-  });
+  app.get<{ Params: { token: string } }>(
+    '/users/email_change_confirmation/:token',
+    async (request, reply) => {
+      const entry = state.tokens.get(request.params.token);
+      const user =
+        entry?.kind === 'email-change' ? state.users.find((u) => u.id === entry.userId) : undefined;
+      if (!entry || !user || !entry.email) {
+        return { result: 'error', message: 'De bevestigingslink is ongeldig of verlopen.' };
+      }
+      if (isExpired(entry)) return fullMessages(reply, 422, [EXPIRED_MESSAGE['email-change']]);
+      user.email = entry.email;
+      state.tokens.delete(request.params.token);
+      return { result: 'ok', message: 'Je nieuwe e-mailadres is bevestigd.' };
+    },
+  );
 
   // Same answer for known and unknown addresses: the form must not reveal who has an account.
   app.post('/users/email_magic_link', async (request, reply) => {
