@@ -47,8 +47,8 @@ export class DevState {
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
   downloads = new Map<number, number>();
-  /** Captcha tokens already verified once. */
-  usedCaptchaTokens = new Set<string>();
+  /** Captcha tokens handed to the app's stand-in widget, and whether one was checked already. */
+  captchaTokens = new Map<string, 'issued' | 'used'>();
   /** Mails the server would have sent, in the order sent. */
   mails: SentMail[] = [];
   private nextId = 90000;
@@ -69,7 +69,7 @@ export class DevState {
     this.contacts = [];
     this.tokens = new Map();
     this.downloads.clear();
-    this.usedCaptchaTokens.clear();
+    this.captchaTokens.clear();
     this.mails = [];
     this.nextId = 90000;
     this.nextMailId = 1;

@@ -48,6 +48,35 @@ export const USERS: SampleUser[] = [
     confirmed: false,
     progress: {},
   },
+  // The social accounts of the app's stand-in sign-in client (oauth_uid: e-mail followed by the provider's id).
+  {
+    id: 4,
+    email: 'google@quillmoor.test',
+    password: 'Google1234!',
+    first_name: 'Gijs',
+    last_name: 'Jansen',
+    language: 'nl',
+    demo_user: false,
+    converted_at: null,
+    confirmed: true,
+    progress: {},
+    provider: 'google',
+    oauth_uid: 'google@quillmoor.test1001',
+  },
+  {
+    id: 5,
+    email: 'facebook@quillmoor.test',
+    password: 'Facebook1234!',
+    first_name: 'Femke',
+    last_name: 'Bakker',
+    language: 'en',
+    demo_user: false,
+    converted_at: null,
+    confirmed: true,
+    progress: {},
+    provider: 'facebook',
+    oauth_uid: 'facebook@quillmoor.test2001',
+  },
 ];
 
 /** Tokens of e-mailed links that exist from the start, for trying the account screens. */

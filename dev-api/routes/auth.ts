@@ -36,6 +36,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       return sendSession(reply, user);
     }
     if (isSocial(payload)) {
+      // Without the provider's token the identity is unproven: refused, but not as an unknown account.
+      if (text(payload['idToken']) === '') return fullMessages(reply, 422, ['Id token is missing.']);
       const user = socialAccount(payload);
       if (!user) return errorList(reply, 401, ['Unknown social account.']);
       return sendSession(reply, user);

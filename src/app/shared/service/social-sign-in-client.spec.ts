@@ -19,14 +19,23 @@ describe('social sign-in seam', () => {
     expect(isPlaceholderClientId(id)).toBe(expected);
   });
 
-  it('with placeholder ids the stand-in refuses without loading anything', async () => {
+  it('with placeholder ids the stand-in yields sample users without loading anything', async () => {
     const ids = ['000000000000-0.apps.googleusercontent.com', '000000000000000'];
     TestBed.configureTestingModule({
       providers: socialSignInProviders(buildSocialConfig(ids[0], ids[1]), ids),
     });
     const client = TestBed.inject(SocialSignInClient);
     expect(client).toBeInstanceOf(UnconfiguredSocialSignInClient);
-    await expect(client.signIn('GOOGLE')).rejects.toThrow(/not configured/);
+    expect(client.rendersGoogleButton).toBe(false);
+    await expect(client.signIn('GOOGLE')).resolves.toMatchObject({
+      provider: 'GOOGLE',
+      idToken: 'gid',
+      authToken: 'gat',
+    });
+    const facebook = await client.signIn('FACEBOOK');
+    expect(facebook).toMatchObject({ provider: 'FACEBOOK', authToken: 'fat' });
+    expect(facebook.idToken).toBeUndefined();
+    await expect(client.signIn('OTHER')).rejects.toThrow();
   });
 
   it('with real ids the web client takes over', () => {

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RecaptchaLoaderService } from 'ng-recaptcha-2';
 import { BehaviorSubject } from 'rxjs';
@@ -12,8 +14,13 @@ const REAL_KEY = '6LeAbCdEfGhIjKlMnOpQrStUvWxYz0123456789';
 /** Records every emission of `captchaToken`. */
 function createCaptcha(siteKey = environment.CAPTCHA_TOKEN) {
   TestBed.configureTestingModule({
-    providers: [{ provide: APP_ENVIRONMENT, useValue: { ...environment, CAPTCHA_TOKEN: siteKey } }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, CAPTCHA_TOKEN: siteKey } },
+    ],
   });
+  const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(CaptchaComponent);
   const emitted: (string | false)[] = [];
   fixture.componentInstance.captchaToken.subscribe((value) => emitted.push(value));
@@ -21,15 +28,36 @@ function createCaptcha(siteKey = environment.CAPTCHA_TOKEN) {
   const element = fixture.nativeElement as HTMLElement;
   const standIn = () => element.querySelector('app-stand-in-captcha') as HTMLElement;
   const box = () => element.querySelector('input[type=checkbox]') as HTMLInputElement;
+  /** Ticks the box; the local API's answer is handed over with `answer`. */
   const tick = () => {
     box().click();
     fixture.detectChanges();
+    const request = http.expectOne('/api/dev/captcha');
+    return {
+      request,
+      answer: (token: string) => {
+        request.flush({ token });
+        fixture.detectChanges();
+      },
+    };
   };
+  const solve = (token: string) => tick().answer(token);
   const expire = () => {
     standIn().dispatchEvent(new Event('dev-captcha-expire'));
     fixture.detectChanges();
   };
-  return { fixture, captcha: fixture.componentInstance, emitted, element, standIn, box, tick, expire };
+  return {
+    fixture,
+    captcha: fixture.componentInstance,
+    emitted,
+    element,
+    standIn,
+    box,
+    tick,
+    solve,
+    expire,
+    http,
+  };
 }
 
 describe('CaptchaComponent', () => {
@@ -67,13 +95,16 @@ describe('CaptchaComponent', () => {
   });
 
   describe('stand-in widget', () => {
-    it('emits a fresh token on each solve, false on expiry, and nothing on reload or reset', () => {
+    it('emits the token of each solve, false on expiry, and nothing on reload or reset', () => {
       const c = createCaptcha();
       expect(c.standIn().dataset['state']).toBe('unsolved');
-      c.tick();
+      const first = c.tick();
+      expect(first.request.request.method).toBe('POST');
+      expect(first.request.request.headers.has('noLoaderInterceptor')).toBe(true);
+      expect(c.box().disabled, 'no second tick while the token is on its way').toBe(true);
+      first.answer('dev-captcha-1');
       expect(c.emitted).toEqual(['dev-captcha-1']);
       expect(c.standIn().dataset['state']).toBe('solved');
-      expect(c.box().disabled).toBe(true);
 
       c.expire();
       expect(c.emitted).toEqual(['dev-captcha-1', false]);
@@ -81,27 +112,33 @@ describe('CaptchaComponent', () => {
       c.expire();
       expect(c.emitted, 'an unsolved challenge cannot expire').toHaveLength(2);
 
-      c.tick();
+      c.solve('dev-captcha-2');
       c.captcha.reload();
       c.fixture.detectChanges();
       expect(c.standIn().dataset['state']).toBe('unsolved');
-      c.tick();
+      c.solve('dev-captcha-3');
       c.captcha.reset();
       c.fixture.detectChanges();
       expect(c.emitted).toEqual(['dev-captcha-1', false, 'dev-captcha-2', 'dev-captcha-3']);
       expect(c.box().checked).toBe(false);
+      c.http.verify();
     });
 
-    it('never hands out a token twice, also after the page was loaded anew', () => {
-      localStorage.setItem('_dev-captcha-count', '41');
+    it('drops a token that arrives after a reload, and stays unsolved when the local API fails', () => {
       const c = createCaptcha();
-      c.tick();
-      expect(c.emitted).toEqual(['dev-captcha-42']);
-      localStorage.removeItem('_dev-captcha-count');
+      const late = c.tick();
       c.captcha.reload();
       c.fixture.detectChanges();
-      c.tick();
-      expect(c.emitted).toEqual(['dev-captcha-42', 'dev-captcha-43']);
+      expect(late.request.cancelled).toBe(true);
+      expect(c.box().checked).toBe(false);
+
+      c.tick().request.flush(null, { status: 502, statusText: 'Bad Gateway' });
+      c.fixture.detectChanges();
+      expect(c.standIn().dataset['state']).toBe('failed');
+      expect(c.box().checked).toBe(false);
+      expect(c.emitted).toEqual([]);
+      c.solve('dev-captcha-9');
+      expect(c.emitted).toEqual(['dev-captcha-9']);
     });
   });
 

@@ -1,30 +1,33 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject, output, signal } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  forwardRef,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../service/app-environment';
+import { NO_LOADER_HEADER } from '../spinner/spinner.interceptor';
 import { CaptchaSettings, CaptchaWidget } from './captcha-widget';
 
-/** Where the stand-in keeps its last number, so tokens stay fresh across page loads and tabs. */
-const COUNTER_KEY = '_dev-captcha-count';
+export type StandInState = 'unsolved' | 'solving' | 'solved' | 'expired' | 'failed';
 
-let pageCounter = 0;
-
-/** The next token of the form the local API accepts once: "dev-captcha-1", "dev-captcha-2", … */
-export function nextStandInToken(): string {
-  let last = pageCounter;
-  try {
-    last = Math.max(last, Number(localStorage.getItem(COUNTER_KEY)) || 0);
-    localStorage.setItem(COUNTER_KEY, String(last + 1));
-  } catch {
-    // Without storage the page's own count is enough.
-  }
-  pageCounter = last + 1;
-  return `dev-captcha-${pageCounter}`;
-}
-
-export type StandInState = 'unsolved' | 'solved' | 'expired';
+const STATE_TEXT: Record<StandInState, string> = {
+  unsolved: '',
+  solving: '…',
+  solved: 'Solved',
+  expired: 'Expired: tick again',
+  failed: 'No token: is the local API running?',
+};
 
 /**
  * Local stand-in for the reCAPTCHA v2 challenge, for builds with the placeholder site key: a
- * checkbox that, ticked, reports a fresh token. It loads nothing. Tests make a solution expire
- * by dispatching the event "dev-captcha-expire" on the element.
+ * checkbox that, ticked, asks the local API for a fresh single-use token ("dev-captcha-1",
+ * "dev-captcha-2", …) and reports it. It loads no script. Tests make a solution expire by
+ * dispatching the event "dev-captcha-expire" on the element.
  */
 @Component({
   selector: 'app-stand-in-captcha',
@@ -39,8 +42,8 @@ export type StandInState = 'unsolved' | 'solved' | 'expired';
     <input
       type="checkbox"
       class="stand-in-captcha__box"
-      [checked]="state() === 'solved'"
-      [disabled]="state() === 'solved'"
+      [checked]="state() === 'solved' || state() === 'solving'"
+      [disabled]="state() === 'solved' || state() === 'solving'"
       (change)="solve($event)"
     />
     <span>Local captcha: tick to solve</span>
@@ -75,17 +78,33 @@ export class StandInCaptchaComponent extends CaptchaWidget {
   readonly expired = output<void>();
 
   readonly state = signal<StandInState>('unsolved');
-  readonly stateText: Record<StandInState, string> = {
-    unsolved: '',
-    solved: 'Solved',
-    expired: 'Expired: tick again',
-  };
+  readonly stateText = STATE_TEXT;
+
+  private readonly http = inject(HttpClient);
+  private readonly tokenUrl = `${inject(APP_ENVIRONMENT).API_URL}/dev/captcha`;
+  private pending?: Subscription;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
+  }
 
   solve(event: Event): void {
     const box = event.target as HTMLInputElement;
-    if (!box.checked || this.state() === 'solved') return;
-    this.state.set('solved');
-    this.solved.emit(nextStandInToken());
+    if (!box.checked || this.state() === 'solved' || this.state() === 'solving') return;
+    this.state.set('solving');
+    this.pending = this.http
+      .post<{ token: string }>(this.tokenUrl, {}, { headers: { [NO_LOADER_HEADER]: 'true' } })
+      .subscribe({
+        next: ({ token }) => {
+          this.state.set('solved');
+          this.solved.emit(token);
+        },
+        error: () => {
+          this.state.set('failed');
+          box.checked = false;
+        },
+      });
   }
 
   /** A solution runs out, as a real one does after a while; an unsolved challenge has nothing to lose. */
@@ -96,6 +115,7 @@ export class StandInCaptchaComponent extends CaptchaWidget {
   }
 
   reset(): void {
+    this.pending?.unsubscribe();
     this.state.set('unsolved');
   }
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { issueCaptchaToken } from '../captcha';
 import { newestFirst } from '../mail';
 import { state } from '../state';
 
@@ -8,8 +9,13 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** /api/dev/mail: the outbox of the local API, newest first, each mail with its link into the app. */
-export async function devMailRoutes(app: FastifyInstance): Promise<void> {
+/**
+ * Development aids of the account roads: POST /api/dev/captcha gives the app's stand-in captcha a
+ * token; GET /api/dev/mail shows the outbox, newest first, each mail with its link into the app.
+ */
+export async function devAccountRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/dev/captcha', async () => ({ token: issueCaptchaToken() }));
+
   app.get('/dev/mail', async (_request, reply) => {
     const items = newestFirst(state.mails)
       .map(
