@@ -19,7 +19,7 @@ export const CONFIRMED_ALERT_DELAY_MS = 1000;
   selector: 'app-confirmation',
   imports: [AlertComponent, TranslatePipe],
   templateUrl: './confirmation.component.html',
-  styleUrl: '../account-panel.scss',
+  styleUrl: './confirmation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmationComponent implements OnInit {

@@ -3,7 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { By } from '@angular/platform-browser';
 import { EventManagerService } from '../../common/event-manager.service';
+import { CaptchaComponent } from '../../shared/components/captcha/captcha.component';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
 describe('ForgotPasswordComponent', () => {
@@ -18,8 +20,12 @@ describe('ForgotPasswordComponent', () => {
   async function settle() {
     await fixture.whenStable();
   }
+  let solved = 0;
+  let reload: ReturnType<typeof vi.spyOn>;
+  const captcha = () =>
+    fixture.debugElement.query(By.directive(CaptchaComponent)).componentInstance as CaptchaComponent;
   async function solve() {
-    (root().querySelector('app-captcha input[type=checkbox]') as HTMLInputElement).click();
+    captcha().captchaToken.emit(`dev-captcha-${++solved}`);
     await settle();
   }
   async function type(value: string) {
@@ -46,11 +52,13 @@ describe('ForgotPasswordComponent', () => {
     TestBed.inject(TranslateService).setTranslation('nl', { 'form.validation.required': 'Is verplicht' });
     http = TestBed.inject(HttpTestingController);
     events = [];
+    solved = 0;
     TestBed.inject(EventManagerService).on('auth:password-reset-request-success', (p?: unknown) =>
       events.push(p),
     );
     fixture = TestBed.createComponent(ForgotPasswordComponent);
     await settle();
+    reload = vi.spyOn(captcha(), 'reload');
   });
 
   afterEach(() => http.verify());
@@ -61,7 +69,7 @@ describe('ForgotPasswordComponent', () => {
     http.expectNone('/api/auth/password');
     await solve();
     expect(button().disabled).toBe(false);
-    root().querySelector('app-stand-in-captcha')!.dispatchEvent(new Event('dev-captcha-expire'));
+    captcha().captchaToken.emit(false);
     await settle();
     expect(button().disabled).toBe(true);
   });
@@ -76,13 +84,14 @@ describe('ForgotPasswordComponent', () => {
     await settle();
     expect(alerts()[0]).toContain('Onbekend');
     expect(button().disabled, 'the used token is dropped').toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
 
     await solve();
     await submit();
     const second = http.expectOne('/api/auth/password');
     expect(second.request.body).toEqual({
       email: ' iemand@x ',
-      captcha_token: first.request.body.captcha_token.replace(/\d+$/, (n: string) => String(Number(n) + 1)),
+      captcha_token: 'dev-captcha-2',
     });
     second.flush({ message: 'Mail is onderweg' });
     await settle();
@@ -91,6 +100,7 @@ describe('ForgotPasswordComponent', () => {
     expect(events).toEqual([{ email: ' iemand@x ', learning_provider_id: 2 }]);
     expect(field().value).toBe(' iemand@x ');
     expect(button().disabled).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 
   it('an answer without a message shows no empty alert but still announces', async () => {

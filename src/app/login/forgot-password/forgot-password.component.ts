@@ -19,7 +19,7 @@ import { APP_ENVIRONMENT } from '../../shared/service/app-environment';
   selector: 'app-forgot-password',
   imports: [AlertComponent, CaptchaComponent, FormsModule, RouterLink, TranslatePipe],
   templateUrl: './forgot-password.component.html',
-  styleUrls: ['../account-panel.scss', './forgot-password.component.scss'],
+  styleUrl: './forgot-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent {

@@ -14,7 +14,7 @@ import { AlertService } from '../../shared/service/alert.service';
   selector: 'app-new-password',
   imports: [AlertComponent, FormsModule, TranslatePipe],
   templateUrl: './new-password.component.html',
-  styleUrl: '../account-panel.scss',
+  styleUrl: './new-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewPasswordComponent implements OnInit {

@@ -11,7 +11,7 @@ import { AlertService } from '../../shared/service/alert.service';
   selector: 'app-email-change-confirmation',
   imports: [AlertComponent],
   templateUrl: './email-change-confirmation.component.html',
-  styleUrl: '../../login/account-panel.scss',
+  styleUrl: './email-change-confirmation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailChangeConfirmationComponent implements OnInit {
