@@ -86,8 +86,11 @@ export const SAMPLE_TOKENS: Record<string, MailTokenSeed> = {
   // Refused as a real server refuses a link past its lifetime.
   'magic-verlopen': { kind: 'magic', userId: 1, expired: true },
   'reset-leerling': { kind: 'reset', userId: 1 },
+  'reset-verlopen': { kind: 'reset', userId: 1, expired: true },
   'confirm-nieuw': { kind: 'registration', userId: 3 },
+  'confirm-verlopen': { kind: 'registration', userId: 3, expired: true },
   'email-change-leerling': { kind: 'email-change', userId: 1, email: 'anna@quillmoor.test' },
+  'email-change-verlopen': { kind: 'email-change', userId: 1, email: 'oud@quillmoor.test', expired: true },
 };
 
 interface MailTokenSeed {

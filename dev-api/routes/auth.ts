@@ -4,6 +4,7 @@ import { checkCaptcha } from '../captcha';
 import type { SampleUser } from '../data';
 import { body, errorList, fullMessages, sendSession, sessionOf, userOf } from '../http';
 import { state, type Json } from '../state';
+import { EXPIRED_MESSAGE, isExpired } from '../tokens';
 import { checkEmail, checkNewPassword, checkRequired, text } from '../validate';
 
 export function newToken(): string {
@@ -112,6 +113,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const entry = state.tokens.get(String(request.query.reset_password_token ?? ''));
       if (entry?.kind !== 'reset') return errorList(reply, 401, ['Reset password token is invalid']);
+      if (isExpired(entry)) return errorList(reply, 401, [EXPIRED_MESSAGE.reset]);
       return { success: true };
     },
   );
@@ -122,6 +124,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const entry = state.tokens.get(token);
     const user = entry?.kind === 'reset' ? state.users.find((u) => u.id === entry.userId) : undefined;
     if (!user) return errorList(reply, 401, ['Reset password token is invalid']);
+    if (isExpired(entry)) return errorList(reply, 401, [EXPIRED_MESSAGE.reset]);
     const messages: string[] = [];
     checkNewPassword(payload, messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);
