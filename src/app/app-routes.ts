@@ -4,20 +4,20 @@ import { NotLoggedUserGuardService } from './common/not-logged-user-guard.servic
 import { type RouteData } from './common/route-data';
 import { AboutAuthorComponent } from './placeholders/about-author.component';
 import { AboutComponent } from './placeholders/about.component';
-import { ConfirmationComponent } from './placeholders/confirmation.component';
+import { ConfirmationComponent } from './login/confirmation/confirmation.component';
 import { ContactComponent } from './placeholders/contact.component';
-import { EmailChangeConfirmationComponent } from './placeholders/email-change-confirmation.component';
+import { EmailChangeConfirmationComponent } from './user/email-change-confirmation/email-change-confirmation.component';
 import { ExpertsComponent } from './placeholders/experts.component';
-import { ForgotPasswordComponent } from './placeholders/forgot-password.component';
-import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
-import { LoginMagicComponent } from './placeholders/login-magic.component';
-import { LoginComponent } from './placeholders/login.component';
+import { ForgotPasswordComponent } from './login/forgot-password/forgot-password.component';
+import { LoginMagicSentComponent } from './login/login-magic-sent/login-magic-sent.component';
+import { LoginMagicComponent } from './login/login-magic/login-magic.component';
+import { LoginComponent } from './login/login.component';
 import { ModuleDetailComponent } from './modules/module-detail/module-detail.component';
 import { ModuleComponent } from './modules/module/module.component';
-import { NewPasswordComponent } from './placeholders/new-password.component';
+import { NewPasswordComponent } from './login/new-password/new-password.component';
 import { ProductListComponent } from './product/product-list/product-list.component';
 import { ProductComponent } from './product/product/product.component';
-import { RegistrationComponent } from './placeholders/registration.component';
+import { RegistrationComponent } from './login/registration/registration.component';
 import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 import { Page404Component } from './shared/components/page404/page404.component';
 

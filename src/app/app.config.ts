@@ -39,8 +39,12 @@ import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
+// Development builds also take an address from the page (set by browser tests that inspect reports).
+const pageDsn = BUILD_SETTINGS.production
+  ? ''
+  : ((globalThis as { __errorReportingDsn?: string }).__errorReportingDsn ?? '');
 initErrorReporting({
-  dsn: ERROR_REPORTING_DSN,
+  dsn: ERROR_REPORTING_DSN || pageDsn,
   environment: BUILD_SETTINGS.ENVIRONMENT,
   maxBreadcrumbs: 100,
 });
