@@ -13,7 +13,7 @@ import { BaseElement } from './base-element';
   template: `
     <div class="track-content__toolbox">
       <app-library-link [element]="block.element" />
-      @if (block.element?.pinnable && block.isLogged()) {
+      @if (block.element.pinnable && block.isLogged()) {
         <button
           type="button"
           class="icon-track-bookmark"

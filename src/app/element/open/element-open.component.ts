@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
@@ -12,14 +10,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    FeedbackComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [QuestionHeaderComponent, ElementFrameDirective, ElementToolboxComponent, FeedbackComponent],
   templateUrl: './element-open.component.html',
   styleUrl: './element-open.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement, type SliderOptions } from '../common/base-element';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
@@ -12,9 +12,9 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 @Component({
   selector: 'app-element-slider',
   imports: [
+    QuestionHeaderComponent,
     ElementFrameDirective,
     ElementToolboxComponent,
-    InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
   ],

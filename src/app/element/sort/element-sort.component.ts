@@ -10,11 +10,9 @@ import {
 } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { Nl2brPipe } from '../../shared/pipe/nl2br.pipe';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
@@ -31,15 +29,13 @@ export interface SortListOptions {
 @Component({
   selector: 'app-element-sort',
   imports: [
+    QuestionHeaderComponent,
     ElementFrameDirective,
     ElementToolboxComponent,
     CdkDrag,
     CdkDropList,
     FeedbackComponent,
-    InViewportDirective,
-    Nl2brPipe,
     ResourceTranslatorPipe,
-    SafeHtmlPipe,
   ],
   templateUrl: './element-sort.component.html',
   styleUrl: './element-sort.component.scss',

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import type { AnswerOption } from '../../resources/records';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
+import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
@@ -14,12 +13,11 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 @Component({
   selector: 'app-element-tinder',
   imports: [
+    QuestionHeaderComponent,
     ElementFrameDirective,
     ElementToolboxComponent,
     FeedbackComponent,
-    InViewportDirective,
     ResourceTranslatorPipe,
-    SafeHtmlPipe,
   ],
   templateUrl: './element-tinder.component.html',
   styleUrl: './element-tinder.component.scss',
