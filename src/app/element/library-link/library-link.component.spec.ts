@@ -9,7 +9,7 @@ describe('LibraryLinkComponent', () => {
   function render(information_item: Record<string, unknown>) {
     TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
     const fixture = TestBed.createComponent(LibraryLinkComponent);
-    fixture.componentInstance.element = {
+    fixture.componentRef.setInput('element', {
       id: 1,
       element_type: 'InformationItem',
       information_item,
@@ -17,7 +17,7 @@ describe('LibraryLinkComponent', () => {
       series: {},
       track: { title: 'Track' },
       learning_module: { slug: 'prog', title: 'Programma' },
-    } as TrackElement;
+    } as TrackElement);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
@@ -14,7 +14,7 @@ import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pi
       <a
         class="icon-track-attachment"
         aria-label="Bibliotheek"
-        [routerLink]="['/programmas', element?.learning_module?.slug ?? '']"
+        [routerLink]="['/programmas', element()?.learning_module?.slug ?? '']"
         fragment="library"
         (click)="broadcastGoToLibrary()"
       ></a>
@@ -59,14 +59,14 @@ export class LibraryLinkComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly eventManager = inject(EventManagerService);
 
-  @Input() element?: TrackElement;
+  readonly element = input<TrackElement>();
 
   readonly hasLibraryLink = signal(false);
   readonly hasLibraryAttachment = signal(false);
   attachment?: FileData;
 
   ngOnInit(): void {
-    const item = this.element?.information_item ?? {};
+    const item = this.element()?.information_item ?? {};
     const library = (item.library_item ?? {}) as LibraryItem;
     const linkToOverview = item.library_item_link_to_overview === true;
     this.attachment = library.attachment;
@@ -78,15 +78,15 @@ export class LibraryLinkComponent implements OnInit {
 
   /** The page link's navigation, for callers outside the template. */
   goToLibrary(): void {
-    const slug = this.element?.learning_module?.slug ?? '';
+    const slug = this.element()?.learning_module?.slug ?? '';
     void this.router.navigate(['/programmas', slug], { fragment: 'library' });
     this.broadcastGoToLibrary();
   }
 
   broadcastGoToLibrary(): void {
     this.eventManager.broadcastMilestone('goToLibrary', {
-      track: this.element?.track?.title,
-      learning_module: this.element?.learning_module?.title,
+      track: this.element()?.track?.title,
+      learning_module: this.element()?.learning_module?.title,
     });
   }
 }
