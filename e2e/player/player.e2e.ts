@@ -233,7 +233,8 @@ test.describe('track player', () => {
   }) => {
     await open(page, 'speler-basis');
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(300);
+    // The home screen has loaded its programs: an alert of the refused visit would be up by now.
+    await expect(page.locator('app-module').first()).toBeAttached();
     await expect(page.locator('.alert-danger')).toHaveCount(0);
   });
 
