@@ -114,7 +114,9 @@ describe('TrackSliderV2Component', () => {
     reports = TestBed.inject(ErrorReportingService) as RecordingErrorReportingService;
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     milestones = [];
-    TestBed.inject(EventManagerService).on('vexo:milestone', (m) => milestones.push(m));
+    TestBed.inject(EventManagerService).on<(typeof milestones)[number]>('vexo:milestone', (m) =>
+      milestones.push(m),
+    );
   });
 
   afterEach(() => {
