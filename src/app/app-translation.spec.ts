@@ -34,7 +34,9 @@ function usedKeys(): Map<string, string> {
   const used = new Map<string, string>();
   for (const path of sources('src/app', ['.html', '.ts'])) {
     const text = readFileSync(path, 'utf8');
-    for (const match of text.matchAll(/(?<!\+\s*)'([^'{}+\n]+)'\s*\|\s*translate\b|\binstant\(\s*'([^']+)'/g)) {
+    for (const match of text.matchAll(
+      /(?<!\+\s*)'([^'{}+\n]+)'\s*\|\s*translate\b|\binstant\(\s*'([^']+)'/g,
+    )) {
       used.set(match[1] ?? match[2], path);
     }
   }
