@@ -14,7 +14,7 @@ test.describe('the player on a slow device', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       await play(page, api, 'twee-opties');
       await startTrack(page);
-      await isCurrent(page, 2101);
+      // Picked while the player still finishes its own scroll to the element.
       const el = block(page, 2101);
       api.fail({ method: 'POST', path: 'track_elements/2101/given_answers', status: 503, times: 1 });
       await el.locator('label[for=option21011]').click();
