@@ -89,7 +89,7 @@ export abstract class TrackSliderBase {
   });
   triggerByJump = false;
   /**
-   * The learner scrolled by hand (touch, keys, scroll bar) since the player's own last scroll.
+   * The learner scrolled by hand (wheel, touch, keys, scroll bar) since the player's own last scroll.
    * Only then does reaching the list's end move on: the end also moves by itself when the
    * layout changes (feedback, an alert, an image, a slow page settling late).
    */
@@ -238,6 +238,8 @@ export abstract class TrackSliderBase {
   private initLearnerScrollListener(): void {
     const scrollKeys = ['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' '];
     merge(
+      // A wheel's smooth scroll can reach the end after its last event: the reading catches it.
+      fromEvent<WheelEvent>(window, 'wheel', { passive: true }),
       fromEvent<TouchEvent>(window, 'touchmove', { passive: true }),
       fromEvent<PointerEvent>(window, 'pointerdown').pipe(filter((e) => this.list.isViewport(e.target))),
       // Keys in a control (an option's arrows, a text field) answer; they do not scroll.

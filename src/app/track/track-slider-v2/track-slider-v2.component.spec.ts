@@ -483,6 +483,7 @@ describe('TrackSliderV2Component', () => {
       ['a press on an item', (list: HTMLElement) => pressOn(inside(list, 'div')), 0],
       ['a scroll key', () => keyIn(document.body, 'PageDown'), 1],
       ['a touch scroll', () => window.dispatchEvent(new Event('touchmove')), 1],
+      ['a wheel turn', () => window.dispatchEvent(new Event('wheel')), 1],
       ['a press on the scroll bar', (list: HTMLElement) => pressOn(list), 1],
     ])('at the bottom after %s, moves on only for the learner', async (_name, input, moves) => {
       await load([text(1, true), text(2), text(3)]);
