@@ -58,7 +58,9 @@ describe('BaseElement', () => {
     });
     http = TestBed.inject(HttpTestingController);
     milestones = [];
-    TestBed.inject(EventManagerService).on('vexo:milestone', (m) => milestones.push(m));
+    TestBed.inject(EventManagerService).on('vexo:milestone', (m) =>
+      milestones.push(m as (typeof milestones)[number]),
+    );
   });
 
   afterEach(() => vi.useRealTimers());
