@@ -150,11 +150,19 @@ describe('CaptchaComponent', () => {
   describe('real widget', () => {
     afterEach(() => ((RecaptchaLoaderService as unknown as { ready: unknown }).ready = null));
 
+    /** What the library hands the page's widget: its callbacks by the names it gives them. */
+    type WidgetOptions = Record<string, (token?: string) => void>;
+
     /** The service's script as the library sees it once loaded; nothing is fetched. */
     function fakeGrecaptcha() {
-      const widget = { callback: (_t: string) => {}, expired: () => {}, response: '', options: {} as any };
+      const widget = {
+        callback: (_t: string) => {},
+        expired: () => {},
+        response: '',
+        options: {} as WidgetOptions,
+      };
       const api = {
-        render: (_el: HTMLElement, options: any) => {
+        render: (_el: HTMLElement, options: WidgetOptions) => {
           widget.options = options;
           widget.callback = (token) => {
             widget.response = token;
