@@ -150,19 +150,16 @@ describe('CaptchaComponent', () => {
   describe('real widget', () => {
     afterEach(() => ((RecaptchaLoaderService as unknown as { ready: unknown }).ready = null));
 
-    /** What the library hands the page's widget: its callbacks by the names it gives them. */
-    type WidgetOptions = Record<string, (token?: string) => void>;
-
     /** The service's script as the library sees it once loaded; nothing is fetched. */
     function fakeGrecaptcha() {
       const widget = {
         callback: (_t: string) => {},
         expired: () => {},
         response: '',
-        options: {} as WidgetOptions,
+        options: {} as Record<string, (...args: string[]) => void>,
       };
       const api = {
-        render: (_el: HTMLElement, options: WidgetOptions) => {
+        render: (_el: HTMLElement, options: Record<string, (...args: string[]) => void>) => {
           widget.options = options;
           widget.callback = (token) => {
             widget.response = token;
