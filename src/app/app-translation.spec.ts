@@ -20,8 +20,6 @@ import {
 const files: Record<string, Record<string, string>> = { en, nl };
 
 const I18N_DIR = 'src/assets/i18n';
-/** Texts that go through the lookup without an entry on purpose, so they show as written. */
-const SHOWN_AS_WRITTEN = ['Confirm account'];
 /** Every source file below a folder whose name ends with one of the endings. */
 function sources(dir: string, endings: string[]): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -65,9 +63,7 @@ describe('translation files', () => {
   it('hold every key the screens and services name', () => {
     const used = usedKeys();
     expect(used.size).toBeGreaterThan(0);
-    const missing = [...used]
-      .filter(([key]) => !(key in nl) && !SHOWN_AS_WRITTEN.includes(key))
-      .map(([key, path]) => `${key} (${path})`);
+    const missing = [...used].filter(([key]) => !(key in nl)).map(([key, path]) => `${key} (${path})`);
     expect(missing).toEqual([]);
   });
 

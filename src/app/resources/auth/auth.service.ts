@@ -58,9 +58,8 @@ export class AuthService extends BaseResources {
     );
   }
 
-  /** The server's answer may carry a message to show. */
-  passwordReset(passwordResetData: PasswordResetData): Observable<{ message?: unknown } | null> {
-    return this.post<{ message?: unknown } | null>('password', passwordResetData, { observe: 'body' });
+  passwordReset(passwordResetData: PasswordResetData): Observable<unknown> {
+    return this.post('password', passwordResetData, { observe: 'body' });
   }
 
   registration(registrationData: RegistrationData | SocialLoginPayload): Observable<void> {
