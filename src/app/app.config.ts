@@ -31,6 +31,7 @@ import { ROUTES } from './app-routes';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { SessionInterceptor } from './common/session.interceptor';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
@@ -79,6 +80,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SpinnerInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
       compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
