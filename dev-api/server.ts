@@ -3,8 +3,9 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
+import { renewSession, sessionOf } from './http';
 import { registerRoutes } from './routes';
-import { state } from './state';
+import { state, type SessionSwitches } from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -94,6 +95,16 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = (request as unknown as { logEntry?: LoggedRequest }).logEntry;
     if (entry) entry.status = reply.statusCode;
+    if (entry && state.switches.rotateTokens && reply.statusCode < 400 && !reply.hasHeader('access-token')) {
+      const session = sessionOf(request);
+      if (session) {
+        const renewed = renewSession(session);
+        reply
+          .header('access-token', renewed.accessToken)
+          .header('client', renewed.client)
+          .header('expiry', String(renewed.expiry));
+      }
+    }
     return payload;
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -116,6 +127,19 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   app.delete('/__dev/faults', async () => {
     faults.length = 0;
     return { ok: true };
+  });
+  // Sessions: expire them (as time would) or end them on the server, and pick the server's kind.
+  app.post('/__dev/sessions/expire', async () => {
+    for (const session of state.sessions.values()) session.expiry = Math.floor(Date.now() / 1000) - 1;
+    return { ok: true };
+  });
+  app.post('/__dev/sessions/end', async () => {
+    state.sessions.clear();
+    return { ok: true };
+  });
+  app.post('/__dev/sessions/switches', async (request) => {
+    state.switches = { ...state.switches, ...(request.body as Partial<SessionSwitches>) };
+    return state.switches;
   });
   app.post('/__dev/reset', async () => {
     resetAll();

@@ -8,6 +8,16 @@ export interface Session {
   accessToken: string;
   client: string;
   expiry: number;
+  /** A token replaced by a renewal stays valid until then (ms), for requests already under way. */
+  retiresAt?: number;
+}
+
+/** How this server treats sessions; servers differ here, so tests can pick either kind. */
+export interface SessionSwitches {
+  /** 401 on answer posts and seen marks with unknown or expired token headers (else: a guest's). */
+  refuseUnknownTokens: boolean;
+  /** A new access token on every response to a signed-in request. */
+  rotateTokens: boolean;
 }
 
 /** A one-time token of an e-mailed link (magic link, password reset, confirmation, e-mail change). */
@@ -44,6 +54,7 @@ export class DevState {
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
   downloads = new Map<number, number>();
+  switches: SessionSwitches = { refuseUnknownTokens: false, rotateTokens: false };
   private nextId = 90000;
 
   constructor() {
@@ -61,6 +72,7 @@ export class DevState {
     this.contacts = [];
     this.tokens = new Map(Object.entries(clone(SAMPLE_TOKENS)));
     this.downloads.clear();
+    this.switches = { refuseUnknownTokens: false, rotateTokens: false };
     this.nextId = 90000;
     for (const user of this.users) {
       for (const [elementId, p] of Object.entries(user.progress ?? {})) {
