@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
+import { SAMPLE_MEDIA } from './data/sample-media';
 import { renewSession, sessionOf } from './http';
 import { registerRoutes } from './routes';
 import { state, type SessionSwitches } from './state';
@@ -147,6 +148,11 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   });
 
   await app.register(registerRoutes, { prefix: '/api' });
+  app.get<{ Params: { name: string } }>('/sample-media/:name', async (request, reply) => {
+    const name = request.params.name;
+    if (!Object.hasOwn(SAMPLE_MEDIA, name)) return reply.code(404).send('Not Found');
+    return reply.type('image/svg+xml').send(SAMPLE_MEDIA[name]);
+  });
 
   const apiNotFound = (reply: FastifyReply) => reply.code(404).send({ errors: ['Not Found'] });
   if (options.staticDir) {

@@ -12,8 +12,9 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  Sanitizer,
 } from '@angular/core';
-import { HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
@@ -33,6 +34,7 @@ import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
 import { SessionInterceptor } from './common/session.interceptor';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
@@ -85,6 +87,9 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
       compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
     }),
+    // Bound links and pictures go through the app's address rule as well.
+    { provide: DomSanitizer, useClass: AddressRuleSanitizer },
+    { provide: Sanitizer, useExisting: DomSanitizer },
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
     ...socialSignInProviders(provideConfig(), [environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID]),
