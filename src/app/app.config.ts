@@ -25,13 +25,13 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 import { Observable } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ROUTES } from './app-routes';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { PlaceholderCompiler } from './common/placeholder-compiler';
 import { SessionInterceptor } from './common/session.interceptor';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
@@ -85,7 +85,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
     // Bound links and pictures go through the app's address rule as well.
     { provide: DomSanitizer, useClass: AddressRuleSanitizer },
