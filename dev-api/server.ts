@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
 import { SAMPLE_MEDIA } from './data/sample-media';
@@ -158,10 +158,22 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
+    const policy = pagePolicy(readFileSync(join(root, 'index.html'), 'utf8'));
+    app.addHook('onSend', async (request, reply, payload) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+      if (!request.url.startsWith('/api/')) {
+        // The page's own policy, and what only a header can say.
+        reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
+      }
+      return payload;
+    });
     await app.register(fastifyStatic, { root, wildcard: true, cacheControl: false, etag: false });
-    // Every other address is an app route: answer with the start page.
+    // Every other address is an app route: answer with the start page. A missing script or
+    // style sheet is a 404: as the start page it would be refused, or run as the wrong thing.
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/')) return apiNotFound(reply);
+      if (/\.(m?js|css|map)$/i.test(request.url.split('?')[0])) return reply.code(404).send('Not Found');
       return reply.type('text/html').sendFile('index.html');
     });
   } else {
@@ -174,4 +186,11 @@ export function resetAll(): void {
   state.reset();
   requestLog.length = 0;
   faults.length = 0;
+}
+
+/** The content security policy of the built start page's meta tag. */
+export function pagePolicy(indexHtml: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  if (!meta) throw new Error('The start page has no content security policy');
+  return meta[1];
 }

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Runs `body` in the page with the app's own AuthService, reached in the development build
+ * Calls `method` of the app's own AuthService in the page (with `arg` when given), reached in the development build
  * through the debugging globals and the go-to-program control on the page (which holds the
  * signed-in test, which holds AuthService). Resolves with what the service's stream yields,
  * or with `{ failedWith: status }` when it fails.
  */
-export function withAuthService<T>(page: Page, body: string, arg: unknown): Promise<T> {
+export function withAuthService<T>(page: Page, method: 'logIn' | 'validateToken', arg: unknown): Promise<T> {
   return page.evaluate(
     ([source, value]) => {
       const ng = (window as unknown as { ng: { getDirectives(el: Element): object[] } }).ng;
@@ -15,17 +15,18 @@ export function withAuthService<T>(page: Page, body: string, arg: unknown): Prom
       const directive = ng.getDirectives(control).find((d) => 'authUser' in d) as
         { authUser: { authService: unknown } } | undefined;
       if (!directive) throw new Error('no go-to-program directive');
-      const run = new Function('authService', 'value', source) as (
-        authService: unknown,
-        value: unknown,
-      ) => { subscribe(o: object): void };
+      // A method call, not compiled source: the page's policy allows no eval.
+      const service = directive.authUser.authService as Record<
+        string,
+        (value: unknown) => { subscribe(o: object): void }
+      >;
       return new Promise((resolve) =>
-        run(directive.authUser.authService, value).subscribe({
+        service[source](value).subscribe({
           next: resolve,
           error: (error: { status?: number }) => resolve({ failedWith: error?.status }),
         }),
       );
     },
-    [body, arg] as const,
+    [method, arg] as const,
   ) as Promise<T>;
 }

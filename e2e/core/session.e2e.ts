@@ -17,7 +17,7 @@ test.describe('session', () => {
     expect(visitorRequest.query['learning_provider_id']).toBe('2');
 
     const form = { email: 'learner@quillmoor.test', password: 'Welcome123!' };
-    const result = await withAuthService(page, 'return authService.logIn(value);', form);
+    const result = await withAuthService(page, 'logIn', form);
     expect(result).toBe(true);
     const signInRequest = api.requests('POST', 'auth/sign_in').at(-1)!;
     expect(signInRequest.body).toEqual({ ...form, learning_provider_id: 2 });
@@ -28,7 +28,7 @@ test.describe('session', () => {
     expect(Object.keys(token).sort()).toEqual(['accessToken', 'client', 'expiry', 'tokenType', 'uid']);
 
     api.clearRequests();
-    expect(await withAuthService(page, 'return authService.validateToken();', null)).toBe(true);
+    expect(await withAuthService(page, 'validateToken', null)).toBe(true);
     const next = api.requests('GET', 'auth/validate_token')[0];
     expect(next.headers['access-token']).toBe(token.accessToken);
     expect(next.headers['client']).toBe(token.client);
@@ -41,7 +41,7 @@ test.describe('session', () => {
   test('a wrong password stores nothing', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('[appGoToProgram]').first()).toBeAttached();
-    const outcome = await withAuthService(page, 'return authService.logIn(value);', {
+    const outcome = await withAuthService(page, 'logIn', {
       email: 'leerling@quillmoor.test',
       password: 'fout',
     });
