@@ -162,7 +162,7 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     app.addHook('onSend', async (request, reply, payload) => {
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-      if (!request.url.startsWith('/api/')) {
+      if (!request.url.startsWith('/api/') && !request.url.startsWith('/__dev/')) {
         // The page's own policy, and what only a header can say.
         reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
       }
