@@ -8,7 +8,9 @@ const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
  */
 export function safeAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const normalised = value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  let start = 0;
+  while (start < value.length && value.charCodeAt(start) <= 0x20) start++;
+  const normalised = value.slice(start).replace(/[\t\n\r]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(normalised);
   if (!scheme) return value;
   return SAFE_SCHEMES.includes(scheme[1].toLowerCase()) ? value : null;
