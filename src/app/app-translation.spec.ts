@@ -1,3 +1,4 @@
+import { SessionInterceptor } from './common/session.interceptor';
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -18,8 +19,8 @@ import {
 const files: Record<string, Record<string, string>> = { en, nl };
 
 describe('translation files', () => {
-  it('hold the same 306 keys in the same order, each with a text', () => {
-    expect(Object.keys(en)).toHaveLength(306);
+  it('hold the same 307 keys in the same order, each with a text', () => {
+    expect(Object.keys(en)).toHaveLength(307);
     expect(Object.keys(nl)).toEqual(Object.keys(en));
     for (const [lang, file] of Object.entries(files)) {
       const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
@@ -83,9 +84,14 @@ describe('app wiring', () => {
 
   afterEach(() => backend.verify());
 
-  it('runs the spinner counter, then the learning provider, then the language step', () => {
+  it('runs the spinner counter, then the learning provider, then the language step, then the session step', () => {
     const chain = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);
-    expect(chain).toEqual([SpinnerInterceptor, LearningProviderInterceptor, LangInterceptor]);
+    expect(chain).toEqual([
+      SpinnerInterceptor,
+      LearningProviderInterceptor,
+      LangInterceptor,
+      SessionInterceptor,
+    ]);
   });
 
   it("fetches a visitor's translation file through the chain", () => {
