@@ -1,7 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
 import { BUILD_DIR, expect, test } from '../fixtures';
-import { pagePolicy } from '../../dev-api/server';
+import { createServer, pagePolicy } from '../../dev-api/server';
+
+// The production build, as `ng build` leaves it (the full test run builds it first).
+const PROD_DIR = resolve(
+  __dirname,
+  '..',
+  '..',
+  process.env['E2E_PROD_BUILD_DIR'] ?? 'dist/quillmoor',
+  'browser',
+);
 
 const directives = (policy: string) =>
   new Map(
@@ -53,6 +63,28 @@ test.describe('content security policy', () => {
         expect(response.headers()['content-type']).toMatch(type);
         expect(response.headers()['x-content-type-options']).toBe('nosniff');
       });
+    }
+  });
+
+  test('the production build runs under its policy without a violation', async ({ page }) => {
+    expect(existsSync(PROD_DIR), `no production build in ${PROD_DIR}: run \`npx ng build\` first`).toBe(true);
+    const app = await createServer({ staticDir: PROD_DIR });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    await page.route('https://api.quillmoor.example/**', (route) => route.abort());
+    try {
+      // Its API lies elsewhere and is refused here, like every other host: the page must still keep to its policy.
+      for (const path of ['/home', '/programmas/werken-met-data/welkom/start']) {
+        await page.goto(`http://127.0.0.1:${port}${path}`);
+        await expect(page.locator('app-topbar header')).toBeAttached();
+        // Styles apply: the sheet was not held back by the policy.
+        await expect(page.locator('app-topbar header')).toHaveCSS(
+          'position',
+          /fixed|sticky|absolute|relative/,
+        );
+      }
+    } finally {
+      await app.close();
     }
   });
 
