@@ -84,27 +84,30 @@ test.describe('a session that ends during a track', () => {
     });
   }
 
-  test('the stored answer goes up after signing in again, judged by the server', async ({ page, api }) => {
+  test('the sign-in screen says so; signing in uploads the kept answer and opens the element again', async ({
+    page,
+    api,
+  }) => {
     const el = await playFirst(page, api, 'keuzevragen', 2001);
     await el.locator('label[for=option20012]').click();
     await expireStoredToken(page);
     await el.getByRole('button', { name: 'check' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    const list = await stored(page, '_track-question');
-    const signIn = await page.request.post(`${api.origin}/api/auth/sign_in`, {
-      data: { email: 'leerling@quillmoor.test', password: 'Welkom123!' },
-    });
-    const headers = signIn.headers();
-    const upload = await page.request.post(`${api.origin}/api/given_answers/bulk_create`, {
-      data: { given_answers: list },
-      headers: { 'access-token': headers['access-token'], client: headers['client'], uid: headers['uid'] },
-    });
-    expect(upload.ok()).toBeTruthy();
+    await expect(page.getByRole('alert').first()).toContainText('Je sessie is verlopen');
+
+    await page.getByLabel('E-mail').fill('leerling@quillmoor.test');
+    await page.getByLabel('Wachtwoord').fill('Welkom123!');
+    await page.locator('.login__submit').click();
+    await expect(page).toHaveURL(new RegExp(`${TRACK_ADDRESS}$`));
+    await expect(block(page, 2001)).toBeVisible();
+    await expect.poll(() => api.requests('POST', 'given_answers/bulk_create').length).toBe(1);
+    // The server judged the answer that never got its verdict, and the learner has it back.
     expect(api.state.elementProgress(1, 2001).given_answer).toMatchObject({
-      id: expect.any(Number),
       given_answer_options: [expect.objectContaining({ id: 20012 })],
       correct_answers: [20012],
     });
+    await expect.poll(() => stored(page, '_track-question')).toBeNull();
+    expect(await stored(page, '_redirect-url')).toBeNull();
   });
 
   test('a server that renews the token on every response: the player follows it and nothing ends', async ({

@@ -39,6 +39,8 @@ export class SessionEndService {
   private readonly router = inject(Router);
 
   private playing: PlayingTrack | null = null;
+  /** Where the session ended mid-track, in this visit of the page: the next sign-in goes back there. */
+  private resumeAt: string | null = null;
   /** Failures that ended the session: their callers have nothing more to show. */
   private readonly endedBy = new WeakSet<object>();
 
@@ -94,6 +96,7 @@ export class SessionEndService {
     this.forget();
     if (element) this.trackQuestionStorage.addAnswer(element, pending!.answer);
     this.userDataStorage.setRedirectUrl(address);
+    this.resumeAt = address;
     this.alertService.error(
       this.injector.get(TranslateService).instant('error.session_ended'),
       undefined,
@@ -101,6 +104,18 @@ export class SessionEndService {
     );
     void this.router.navigate(['login']);
     return true;
+  }
+
+  /**
+   * The address kept when the session ended mid-track, once: it is removed from storage too.
+   * Null when no session ended so, or when something else has replaced the kept address since.
+   */
+  takeResumeAddress(): string | null {
+    const address = this.resumeAt;
+    this.resumeAt = null;
+    if (address === null || this.userDataStorage.getRedirectUrl() !== address) return null;
+    this.userDataStorage.setRedirectUrl();
+    return address;
   }
 
   /** Whether this failure ended the session (its caller shows nothing of its own). */
