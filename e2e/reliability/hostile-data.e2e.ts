@@ -132,8 +132,9 @@ const ROADS: Road[] = [
 ];
 
 test.describe('hostile server data', () => {
-  // One visit per payload and address: the table runs long.
-  test.describe.configure({ timeout: 120_000 });
+  // One page load per payload and road: the table runs long, so its roads take turns in one
+  // worker rather than loading the machine under the timing-sensitive player tests.
+  test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
   for (const road of ROADS) {
     test(`no payload runs on ${road.name}`, async ({ page, api }) => {
