@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { LogInCredentials } from '../../src/app/resources/auth/auth.service';
+import type { SessionOutcome, SessionTestHook } from '../../src/app/common/session-test-hook';
 
+<<<<<<< HEAD
 /**
  * Calls `method` of the app's own AuthService in the page (with `arg` when given), reached in the development build
  * through the debugging globals and the go-to-program control on the page (which holds the
@@ -29,4 +32,26 @@ export function withAuthService<T>(page: Page, method: 'logIn' | 'validateToken'
     },
     [method, arg] as const,
   ) as Promise<T>;
+=======
+/** Waits for the development build's session hook (set once the app has started). */
+async function hook(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'quillmoorSession' in window);
+}
+
+/** Signs in through the app's own session request, as the sign-in form will. */
+export async function logIn(page: Page, credentials: LogInCredentials): Promise<SessionOutcome> {
+  await hook(page);
+  return page.evaluate(
+    (c) => (window as unknown as { quillmoorSession: SessionTestHook }).quillmoorSession.logIn(c),
+    credentials,
+  );
+}
+
+/** Asks the API whether the stored session is still good, through the app. */
+export async function validateToken(page: Page): Promise<SessionOutcome> {
+  await hook(page);
+  return page.evaluate(() =>
+    (window as unknown as { quillmoorSession: SessionTestHook }).quillmoorSession.validateToken(),
+  );
+>>>>>>> main
 }
