@@ -20,10 +20,6 @@ module.exports = tseslint.config(
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-<<<<<<< HEAD
-      '@typescript-eslint/no-explicit-any': 'off',
-=======
->>>>>>> main
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },

@@ -17,12 +17,7 @@ test.describe('session', () => {
     expect(visitorRequest.query['learning_provider_id']).toBe('2');
 
     const form = { email: 'learner@quillmoor.test', password: 'Welcome123!' };
-<<<<<<< HEAD
-    const result = await withAuthService(page, 'logIn', form);
-    expect(result).toBe(true);
-=======
     expect(await logIn(page, form)).toBe(true);
->>>>>>> main
     const signInRequest = api.requests('POST', 'auth/sign_in').at(-1)!;
     expect(signInRequest.body).toEqual({ ...form, learning_provider_id: 2 });
 
@@ -32,11 +27,7 @@ test.describe('session', () => {
     expect(Object.keys(token).sort()).toEqual(['accessToken', 'client', 'expiry', 'tokenType', 'uid']);
 
     api.clearRequests();
-<<<<<<< HEAD
-    expect(await withAuthService(page, 'validateToken', null)).toBe(true);
-=======
     expect(await validateToken(page)).toBe(true);
->>>>>>> main
     const next = api.requests('GET', 'auth/validate_token')[0];
     expect(next.headers['access-token']).toBe(token.accessToken);
     expect(next.headers['client']).toBe(token.client);
@@ -49,14 +40,7 @@ test.describe('session', () => {
   test('a wrong password stores nothing', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('[appGoToProgram]').first()).toBeAttached();
-<<<<<<< HEAD
-    const outcome = await withAuthService(page, 'logIn', {
-      email: 'leerling@quillmoor.test',
-      password: 'fout',
-    });
-=======
     const outcome = await logIn(page, { email: 'leerling@quillmoor.test', password: 'fout' });
->>>>>>> main
     expect(outcome).toEqual({ failedWith: 401 });
     expect(await storedJson(page, '_user-token')).toBeNull();
   });

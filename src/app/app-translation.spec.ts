@@ -1,9 +1,6 @@
-<<<<<<< HEAD
 import { SessionInterceptor } from './common/session.interceptor';
-=======
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
->>>>>>> main
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -23,15 +20,6 @@ import {
 
 const files: Record<string, Record<string, string>> = { en, nl };
 
-<<<<<<< HEAD
-describe('translation files', () => {
-  it('hold the same 307 keys in the same order, each with a text', () => {
-    expect(Object.keys(en)).toHaveLength(307);
-    expect(Object.keys(nl)).toEqual(Object.keys(en));
-    for (const [lang, file] of Object.entries(files)) {
-      const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
-      expect(empty, lang).toEqual([]);
-=======
 const I18N_DIR = 'src/assets/i18n';
 /** Every source file below a folder whose name ends with one of the endings. */
 function sources(dir: string, endings: string[]): string[] {
@@ -51,7 +39,6 @@ function usedKeys(): Map<string, string> {
       /(?<!\+\s*)'([^'{}+\n]+)'\s*\|\s*translate\b|\binstant\(\s*'([^']+)'/g,
     )) {
       used.set(match[1] ?? match[2], path);
->>>>>>> main
     }
   }
   return used;
