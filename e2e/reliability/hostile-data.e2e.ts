@@ -58,9 +58,10 @@ function findings(page: Page): Promise<string[]> {
     const allowed = ['http', 'https', 'mailto', 'tel'];
     const unsafe = (address: string) => {
       if (address === 'about:blank') return false;
-      const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(
-        address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, ''),
-      );
+      // Read as a browser reads it: leading spaces and controls, tabs and line breaks do not count.
+      let start = 0;
+      while (start < address.length && address.charCodeAt(start) <= 0x20) start++;
+      const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.slice(start).replace(/[\t\n\r]/g, ''));
       return !!scheme && !allowed.includes(scheme[1].toLowerCase());
     };
     const addressAttributes = ['href', 'src', 'action', 'formaction', 'xlink:href', 'poster'];
