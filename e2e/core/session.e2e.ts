@@ -74,7 +74,7 @@ test.describe('session', () => {
     expect(await storedJson(page, '_user')).toBeNull();
   });
 
-  test('a server fault during validation refuses the page but keeps the session', async ({ page, api }) => {
+  test('a server fault during validation opens the page and keeps the session', async ({ page, api }) => {
     await signIn(page, api);
     api.fail({ method: 'GET', path: 'auth/validate_token', status: 503 });
     await page.goto('/programmas/werken-met-data');

@@ -13,8 +13,9 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  Sanitizer,
 } from '@angular/core';
-import { HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
@@ -31,7 +32,9 @@ import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
 import { PlaceholderCompiler } from './common/placeholder-compiler';
+import { SessionInterceptor } from './common/session.interceptor';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
 import { BUILD_SETTINGS } from './shared/service/app-environment';
 import { AppErrorHandler } from './shared/service/app-error-handler';
 import { initErrorReporting } from './shared/service/error-reporting.service';
@@ -90,10 +93,14 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SpinnerInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
       compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
+    // Bound links and pictures go through the app's address rule as well.
+    { provide: DomSanitizer, useClass: AddressRuleSanitizer },
+    { provide: Sanitizer, useExisting: DomSanitizer },
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
     ...socialSignInProviders(provideConfig(), [BUILD_SETTINGS.GOOGLE_CLIENT_ID, BUILD_SETTINGS.FB_CLIENT_ID]),
