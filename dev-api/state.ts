@@ -1,5 +1,6 @@
 import { SAMPLE_PROGRAMS, SAMPLE_TRACKS, SAMPLE_USERS, type SampleTrack, type SampleUser } from './data';
 import { SAMPLE_TOKENS } from './data/users';
+import { NEWS } from './data/news';
 
 export type Json = Record<string, any>;
 
@@ -40,6 +41,8 @@ export class DevState {
   pins = new Map<number, { id: number; userId: number; elementId: number }>();
   guestAnswers: Json[] = [];
   contacts: Json[] = [];
+  /** The about page's news list. */
+  news: Json[] = [];
   /** Token text → what the e-mailed link may do. */
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
@@ -59,6 +62,7 @@ export class DevState {
     this.pins.clear();
     this.guestAnswers = [];
     this.contacts = [];
+    this.news = clone(NEWS);
     this.tokens = new Map(Object.entries(clone(SAMPLE_TOKENS)));
     this.downloads.clear();
     this.nextId = 90000;
