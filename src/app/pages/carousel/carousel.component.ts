@@ -33,6 +33,19 @@ import {
 export const RESIZE_PAUSE_MS = 500;
 /** A click this soon after a swipe ended belongs to the swipe, not to a link in a card. */
 const CLICK_AFTER_SWIPE_MS = 300;
+// Hammer's DIRECTION_HORIZONTAL (DIRECTION_LEFT | DIRECTION_RIGHT).
+const DIRECTION_HORIZONTAL = 6;
+
+/** The parts of the recogniser's manager and events used here. */
+interface PanManager {
+  get(name: string): { set(options: object): unknown } | null;
+  on(events: string, handler: (event: PanEvent) => void): unknown;
+  destroy(): void;
+}
+interface PanEvent {
+  deltaX: number;
+  velocityX: number;
+}
 
 /**
  * A row of cards moved by dots and horizontal swipes, one step at a time, stopping at both
@@ -123,17 +136,17 @@ export class CarouselComponent<T> {
   }
 
   private listenToSwipes(): void {
-    if (!this.config().touch || !this.gestures || typeof Hammer === 'undefined') return;
+    if (!this.config().touch || !this.gestures || !('Hammer' in globalThis)) return;
     const element = this.viewport().nativeElement;
-    const manager = this.gestures.buildHammer(element) as unknown as HammerManager;
+    const manager = this.gestures.buildHammer(element) as unknown as PanManager;
     // Only horizontal pans: the page keeps scrolling vertically under a finger on the cards.
     for (const name of ['pinch', 'rotate', 'swipe']) manager.get(name)?.set({ enable: false });
-    manager.get('pan')?.set({ direction: Hammer.DIRECTION_HORIZONTAL });
+    manager.get('pan')?.set({ direction: DIRECTION_HORIZONTAL });
     const cardWidth = () => element.clientWidth / this.inView();
-    manager.on('panmove', (e: HammerInput) => {
+    manager.on('panmove', (e: PanEvent) => {
       if (this.positions().length > 1) this.drag.set(Math.max(-cardWidth(), Math.min(cardWidth(), e.deltaX)));
     });
-    manager.on('panend pancancel', (e: HammerInput) => {
+    manager.on('panend pancancel', (e: PanEvent) => {
       this.drag.set(0);
       this.swipeEndedAt = performance.now();
       if (e.deltaX !== 0 && Math.abs(e.velocityX) >= this.config().velocity) {
