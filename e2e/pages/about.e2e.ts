@@ -151,7 +151,8 @@ test.describe('about page', () => {
       await page.goto('/over-ons');
       await expect.poll(() => api.requests('GET', 'news').length).toBe(1);
       const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/news'));
-      await page.locator('.header__logo').click();
+      // By keyboard: the loading overlay covers the page while the news is on its way.
+      await page.locator('.header__logo').press('Enter');
       await expect(page).toHaveURL(/\/home$/);
       expect((await cancelled).failure()?.errorText).toContain('ABORTED');
       await page.goBack();
