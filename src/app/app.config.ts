@@ -24,13 +24,13 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 import { Observable } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ROUTES } from './app-routes';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { PlaceholderCompiler } from './common/placeholder-compiler';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
@@ -81,7 +81,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
