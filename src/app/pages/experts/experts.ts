@@ -21,7 +21,7 @@ export const EXPERTS: readonly Expert[] = [
   { name: 'Pieter Brandsma', role: 'Lector digitale ethiek', institution: 'Hogeschool Lindewaard' },
   { name: 'Sanne Veldkamp', role: 'Hoogleraar beeldherkenning', institution: 'Universiteit van Oostmeer' },
   { name: 'Tim de Graaf', role: 'Hoofd data en analyse', institution: 'Zorggroep Rietland' },
-  { name: 'Ayşe Demir', role: 'Onderzoeker robotica', institution: 'Technische Universiteit Halderen' },
+  { name: 'Ayla Demir', role: 'Onderzoeker robotica', institution: 'Technische Universiteit Halderen' },
   { name: 'Wouter Kramer', role: 'Jurist technologie en privacy', institution: 'Kantoor Kramer & Vos' },
   {
     name: 'Lotte Hoekstra',
