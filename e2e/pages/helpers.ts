@@ -3,6 +3,7 @@ import { expect } from '../fixtures';
 
 /** A horizontal swipe by touch across the middle of the element: 'left' moves towards the end. */
 export async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
+  await expect(page.locator('app-carousel')).toHaveAttribute('data-swipes', 'on');
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const cdp = await page.context().newCDPSession(page);

@@ -60,6 +60,7 @@ interface PanEvent {
   host: {
     '[attr.data-active]': 'active()',
     '[attr.data-positions]': 'positions().length',
+    '[attr.data-swipes]': "swipes() ? 'on' : null",
     '[style.--carousel-speed]': "config().speed + 'ms'",
     '[style.--carousel-easing]': 'config().easing',
   },
@@ -79,6 +80,8 @@ export class CarouselComponent<T> {
   protected readonly drag = signal(0);
   /** Set once the visitor moved the carousel, so the first view is not announced. */
   protected readonly moved = signal(false);
+  /** Set once horizontal swipes are listened to. */
+  protected readonly swipes = signal(false);
   private swipeEndedAt = -Infinity;
 
   protected readonly inView = computed(() => cardsInView(this.config().grid, this.width()));
@@ -161,6 +164,7 @@ export class CarouselComponent<T> {
       }
     };
     element.addEventListener('click', swallowClick, true);
+    this.swipes.set(true);
     this.destroyRef.onDestroy(() => {
       element.removeEventListener('click', swallowClick, true);
       manager.destroy();
