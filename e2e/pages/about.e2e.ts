@@ -103,7 +103,6 @@ test.describe('about page', () => {
       const c = carousel(page);
       const viewport = c.root.locator('.carousel__viewport');
       await expect(c.dots).toHaveText(['0', '1', '2', '3', '4']);
-      await viewport.scrollIntoViewIfNeeded();
       await swipe(page, viewport, 'right');
       await c.expectAt(0, ['Nieuws 1']);
       await swipe(page, viewport, 'left');

@@ -1,15 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
-/** A horizontal swipe by touch across the middle of the element: 'left' moves towards the end. */
+/**
+ * A horizontal swipe by touch across the middle of the element: 'left' moves towards the end.
+ * It starts only once the layout has settled on the element: a touch that lands beside it would
+ * pan the page, which the browser may take as its back gesture.
+ */
 export async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
   await expect(page.locator('app-carousel')).toHaveAttribute('data-swipes', 'on');
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  await target.scrollIntoViewIfNeeded();
+  const path = async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const [start, end] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+    return {
+      y: Math.round(box.y + box.height / 2),
+      from: Math.round(box.x + box.width * start),
+      to: Math.round(box.x + box.width * end),
+    };
+  };
+  let { y, from, to } = await path();
+  await expect
+    .poll(async () => {
+      ({ y, from, to } = await path());
+      return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [from, y]);
+    })
+    .toBe(true);
   const cdp = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * (direction === 'left' ? 0.8 : 0.2));
-  const to = Math.round(box.x + box.width * (direction === 'left' ? 0.2 : 0.8));
   const touch = (type: string, x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', from);
