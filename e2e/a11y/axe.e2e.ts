@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from '../fixtures';
+import { useVideoStandIns } from '../content/video-stand-ins';
+import { expectNoSeriousViolations, SIZES } from './axe';
+
+const PROGRAM = 'werken-met-data';
+const ROLES = ['guest', 'learner'] as const;
+
+/** Tracks of the sample program and the element each one opens with. */
+const TRACKS: [slug: string, first: number][] = [
+  ['welkom', 101],
+  ['keuzevragen', 2001],
+  ['twee-opties', 2101],
+  ['open-vragen', 2201],
+  ['schuifvragen', 2301],
+  ['ordenen', 2401],
+  ['resultaten', 2500],
+  ['inhoud-tekst', 3001],
+  ['inhoud-video-vimeo', 3011],
+  ['inhoud-uitklappen', 3041],
+  ['inhoud-hotspot', 3051],
+];
+
+const current = (page: Page, id: number) => page.locator(`#element_${id} .track-content.currentElement`);
+
+for (const size of SIZES) {
+  for (const role of ROLES) {
+    test.describe(`axe at ${size.name} size as ${role}`, () => {
+      test.use({ viewport: { width: size.width, height: size.height } });
+      test.beforeEach(async ({ page, api }) => {
+        await useVideoStandIns(page);
+        if (role === 'learner') await signIn(page, api);
+      });
+      const at = (screen: string) => `${screen} (${role}, ${size.name})`;
+
+      test('home, program and not-found screens', async ({ page }) => {
+        await page.goto('/home');
+        await expect(page.locator('.hero')).toBeVisible();
+        await expectNoSeriousViolations(page, at('home'));
+
+        if (role === 'learner') {
+          await page.goto(`/programmas/${PROGRAM}`);
+          await expect(page.locator('.tab-nav__count').first()).toHaveText(/\d+\/[1-9]/);
+          await expectNoSeriousViolations(page, at('program'));
+          await page.locator('.tab-attachments').click();
+          await expect(page.locator('.tab-attachments')).toHaveAttribute('aria-pressed', 'true');
+          await expectNoSeriousViolations(page, at('program attachments'));
+        }
+
+        await page.goto('/404');
+        await expect(page.locator('app-page404')).toBeVisible();
+        await expectNoSeriousViolations(page, at('not found'));
+      });
+
+      test('track player: start screen and first element of every kind', async ({ page }) => {
+        test.setTimeout(90_000);
+        for (const [slug, first] of TRACKS) {
+          await page.goto(`/programmas/${PROGRAM}/${slug}/start`);
+          await expect(page.locator('app-start .btn-scroll')).toBeVisible();
+          await expectNoSeriousViolations(page, at(`${slug} start`));
+          await page.locator('app-start .btn-scroll').click();
+          await expect(current(page, first)).toBeVisible();
+          await expect(current(page, first)).not.toHaveClass(/\bgrey\b/);
+          await expectNoSeriousViolations(page, at(`${slug} first element`));
+          if (slug === 'inhoud-hotspot') {
+            await page.locator(`#element_${first} .icon-hotspot`).first().click();
+            await expect(page.locator('.hotspot-modal__content')).toBeVisible();
+            await expectNoSeriousViolations(page, at('hotspot dialog'));
+          }
+        }
+      });
+
+      test('page screens', async ({ page }) => {
+        for (const path of [
+          '/login',
+          '/registration',
+          '/forgot-password',
+          '/contact',
+          '/over-ons',
+          '/de-experts',
+          '/onze-partners',
+          '/products',
+        ]) {
+          await page.goto(path);
+          await expect(page.locator('app-root main, app-root').first()).not.toBeEmpty();
+          await expect(page.locator('h1, h2').first()).toBeVisible();
+          await expectNoSeriousViolations(page, at(path));
+        }
+      });
+    });
+  }
+}
