@@ -6,19 +6,20 @@ import { expectNoSeriousViolations, SIZES } from './axe';
 const PROGRAM = 'werken-met-data';
 const ROLES = ['guest', 'learner'] as const;
 
-/** Tracks of the sample program and the element each one opens with. */
-const TRACKS: [slug: string, first: number][] = [
-  ['welkom', 101],
-  ['keuzevragen', 2001],
-  ['twee-opties', 2101],
-  ['open-vragen', 2201],
-  ['schuifvragen', 2301],
-  ['ordenen', 2401],
-  ['resultaten', 2500],
-  ['inhoud-tekst', 3001],
-  ['inhoud-video-vimeo', 3011],
-  ['inhoud-uitklappen', 3041],
-  ['inhoud-hotspot', 3051],
+/** Tracks of the sample program, the element each one opens with, and whether guests may play it. */
+const TRACKS: [slug: string, first: number, demo: boolean][] = [
+  ['welkom', 101, true],
+  ['keuzevragen', 2001, true],
+  ['twee-opties', 2101, false],
+  ['open-vragen', 2201, false],
+  ['schuifvragen', 2301, false],
+  ['ordenen', 2401, false],
+  ['resultaten', 2500, true],
+  ['inhoud-tekst', 3001, false],
+  ['inhoud-video-vimeo', 3011, false],
+  ['inhoud-uitklappen', 3041, false],
+  ['inhoud-hotspot', 3051, false],
+  ['inhoud-proef', 3061, true],
 ];
 
 const current = (page: Page, id: number) => page.locator(`#element_${id} .track-content.currentElement`);
@@ -54,7 +55,8 @@ for (const size of SIZES) {
 
       test('track player: start screen and first element of every kind', async ({ page }) => {
         test.setTimeout(90_000);
-        for (const [slug, first] of TRACKS) {
+        for (const [slug, first, demo] of TRACKS) {
+          if (role === 'guest' && !demo) continue;
           await page.goto(`/programmas/${PROGRAM}/${slug}/start`);
           await expect(page.locator('app-start .btn-scroll')).toBeVisible();
           await expectNoSeriousViolations(page, at(`${slug} start`));
@@ -62,6 +64,12 @@ for (const size of SIZES) {
           await expect(current(page, first)).toBeVisible();
           await expect(current(page, first)).not.toHaveClass(/\bgrey\b/);
           await expectNoSeriousViolations(page, at(`${slug} first element`));
+          if (slug === 'keuzevragen') {
+            await page.locator('label[for=option20012]').click();
+            await page.locator(`#element_${first}`).getByRole('button', { name: 'check' }).click();
+            await expect(page.locator('.track-content__feedback.active')).toBeVisible();
+            await expectNoSeriousViolations(page, at('feedback panel'));
+          }
           if (slug === 'inhoud-hotspot') {
             await page.locator(`#element_${first} .icon-hotspot`).first().click();
             await expect(page.locator('.hotspot-modal__content')).toBeVisible();
