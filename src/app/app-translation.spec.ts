@@ -18,8 +18,8 @@ import {
 const files: Record<string, Record<string, string>> = { en, nl };
 
 describe('translation files', () => {
-  it('hold the same 306 keys in the same order, each with a text', () => {
-    expect(Object.keys(en)).toHaveLength(306);
+  it('hold the same 323 keys in the same order, each with a text', () => {
+    expect(Object.keys(en)).toHaveLength(323);
     expect(Object.keys(nl)).toEqual(Object.keys(en));
     for (const [lang, file] of Object.entries(files)) {
       const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
@@ -39,7 +39,7 @@ describe('translation files', () => {
         // Quotes and apostrophes must come out as written.
         if (names.length === 0) expect(message({}), key).toBe(text);
       }
-      expect([...placeholders].sort()).toEqual(['n', 'number', 'runtime']);
+      expect([...placeholders].sort()).toEqual(['count', 'n', 'number', 'position', 'runtime', 'title']);
     },
   );
 

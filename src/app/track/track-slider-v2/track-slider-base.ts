@@ -91,12 +91,15 @@ export abstract class TrackSliderBase {
     return indexOfItem(this.seenTrackElements(), id, type);
   }
 
-  makeScrollInto(position?: number, offset = 0): void {
+  /** Scrolls to an item; a move-on (`arrive`) also hands the item the keyboard focus. */
+  makeScrollInto(position?: number, offset = 0, arrive = false): void {
     this.triggerByJump = true;
     const index = position ?? this.seenTrackElements().length - 2;
     const visit = this.visit;
     this.list.scrollToIndex(index, offset, () => {
-      if (!visit.isOver) visit.later(70, () => (this.isScrolling = false));
+      if (visit.isOver) return;
+      if (arrive) focusArrivedItem(this.seenTrackElements()[index]);
+      visit.later(70, () => (this.isScrolling = false));
     });
   }
 
@@ -159,7 +162,7 @@ export abstract class TrackSliderBase {
     this.currentElementType = item.resource_type;
     if (item.resource_type === 'TRACK_COMPLETED') this.broadcastPayloads(shown.length + 1);
     this.isScrolling = true;
-    this.makeScrollInto(target);
+    this.makeScrollInto(target, 0, true);
   }
 
   // ----- screen, scrolling and progress -----
@@ -265,4 +268,21 @@ export abstract class TrackSliderBase {
     const event: MilestoneEvent = { eventName, params };
     this.eventManager.broadcast(AppEvents.milestone, event);
   }
+}
+
+/**
+ * After a move-on the keyboard continues in the item it reached: at its heading, or else its
+ * first control. Focus the learner put elsewhere (the header, the menu) is left alone.
+ */
+function focusArrivedItem(item: TrackSliderItem | undefined): void {
+  if (!item) return;
+  const active = document.activeElement;
+  const player = document.querySelector('app-track-slider-v2');
+  if (active && active !== document.body && !player?.contains(active)) return;
+  const id = item.resource_type === 'TRACK_COMPLETED' ? 'element_completed' : `element_${item.resource.id}`;
+  const node = document.getElementById(id);
+  const target = node?.querySelector<HTMLElement>('h1, h2, button, input, textarea, [href]');
+  if (!target) return;
+  if (/^H\d$/.test(target.tagName)) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }

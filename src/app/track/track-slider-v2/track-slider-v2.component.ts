@@ -8,6 +8,7 @@ import {
   OnDestroy,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
 import { Observable, of, ReplaySubject } from 'rxjs';
 import { catchError, map, switchMap, take, takeUntil } from 'rxjs/operators';
@@ -41,6 +42,7 @@ export const MAIN_ALERT_ID = 'mainTrackSlider';
 @Component({
   selector: 'app-track-slider-v2',
   imports: [
+    TranslatePipe,
     AlertComponent,
     ArrowsNextPrevComponent,
     ElementComponent,
@@ -247,7 +249,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         if (lists.queue.length === 0) {
           this.hideInnerSpinner(active);
           this.broadcastPayloads(lists.shown.length + 1);
-          this.makeScrollInto(lists.shown.length - 1);
+          this.makeScrollInto(lists.shown.length - 1, 0, true);
           return;
         }
         if (lists.queue[0].resource_type === 'TRACK_COMPLETED') this.broadcastMilestoneEventEndTrack();
@@ -283,7 +285,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         }
         this.broadcastPayloads();
         if (fromStart) this.clearVirtualScrollCache();
-        this.makeScrollInto();
+        this.makeScrollInto(undefined, 0, true);
         this.isLoading = false;
       });
   }
@@ -347,6 +349,8 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
           String(greyed.resource.id) === String(elementId)
         )
           return;
+        // Tab into an earlier element scrolls it into view: that is no reason to make it current.
+        if (holdsFocusOnly(elementId, elementType, this.currentElementId, this.currentElementType)) return;
         this.currentElementId = String(elementId);
         this.currentElementType = elementType;
         if (elementType === 'TRACK_COMPLETED') this.progress.set(100);
@@ -386,4 +390,11 @@ function requestPath(url: string | null | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether an item reported in view only holds the keyboard focus while another one is current. */
+function holdsFocusOnly(id: unknown, type: string, currentId: string, currentType: string): boolean {
+  if (type !== 'ELEMENT' || (String(id) === currentId && type === currentType)) return false;
+  const active = document.activeElement;
+  return !!active && !!document.getElementById(`element_${id}`)?.contains(active);
 }
