@@ -169,7 +169,10 @@ test.describe('two-option choice', () => {
     expect(answerBodies(api, 2102)).toEqual([{ answer_option_ids: [null], learning_provider_id: 2 }]);
   });
 
-  test('a failing pick shakes; picking by keyboard saves the other option', async ({ page, api }) => {
+  test('a failing pick shakes; by keyboard an arrow only moves and Space saves the other option', async ({
+    page,
+    api,
+  }) => {
     await play(page, api, 'twee-opties');
     await startTrack(page);
     const el = block(page, 2101);
@@ -179,6 +182,10 @@ test.describe('two-option choice', () => {
     await expect(page.locator('.alert')).toHaveCount(0);
     await el.locator('#option21011').focus();
     await page.keyboard.press('ArrowRight');
+    await expect(el.locator('#option21012')).toBeFocused();
+    await expect(el.locator('#option21012')).not.toBeChecked();
+    expect(answerBodies(api, 2101)).toHaveLength(1);
+    await page.keyboard.press('Space');
     await expect(el.locator('.track-content__feedback-title')).toHaveText('Oneens');
     expect(answerIds(api, 2101)).toEqual([[21012]]);
     expect(answerBodies(api, 2101)).toHaveLength(2);

@@ -96,9 +96,10 @@ export abstract class TrackSliderBase {
     this.triggerByJump = true;
     const index = position ?? this.seenTrackElements().length - 2;
     const visit = this.visit;
+    const focusBefore = document.activeElement;
     this.list.scrollToIndex(index, offset, () => {
       if (visit.isOver) return;
-      if (arrive) focusArrivedItem(this.seenTrackElements()[index]);
+      if (arrive) focusArrivedItem(this.seenTrackElements()[index], focusBefore);
       visit.later(70, () => (this.isScrolling = false));
     });
   }
@@ -272,13 +273,14 @@ export abstract class TrackSliderBase {
 
 /**
  * After a move-on the keyboard continues in the item it reached: at its heading, or else its
- * first control. Focus the learner put elsewhere (the header, the menu) is left alone.
+ * first control. Focus the learner moved meanwhile, or put outside the player, is left alone.
  */
-function focusArrivedItem(item: TrackSliderItem | undefined): void {
+function focusArrivedItem(item: TrackSliderItem | undefined, focusBefore: Element | null): void {
   if (!item) return;
   const active = document.activeElement;
   const player = document.querySelector('app-track-slider-v2');
-  if (active && active !== document.body && !player?.contains(active)) return;
+  const untouched = !active || active === document.body || active === focusBefore;
+  if (!untouched || (active !== document.body && !player?.contains(active))) return;
   const id = item.resource_type === 'TRACK_COMPLETED' ? 'element_completed' : `element_${item.resource.id}`;
   const node = document.getElementById(id);
   const target = node?.querySelector<HTMLElement>('h1, h2, button, input, textarea, [href]');
