@@ -283,7 +283,9 @@ function focusArrivedItem(item: TrackSliderItem | undefined, focusBefore: Elemen
   if (!untouched || (active !== document.body && !player?.contains(active))) return;
   const id = item.resource_type === 'TRACK_COMPLETED' ? 'element_completed' : `element_${item.resource.id}`;
   const node = document.getElementById(id);
-  const target = node?.querySelector<HTMLElement>('h1, h2, button, input, textarea, [href]');
+  const target =
+    node?.querySelector<HTMLElement>('h1, h2') ??
+    node?.querySelector<HTMLElement>('button, input, textarea, [href]');
   if (!target) return;
   if (/^H\d$/.test(target.tagName)) target.tabIndex = -1;
   target.focus({ preventScroll: true });
