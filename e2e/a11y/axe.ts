@@ -24,12 +24,12 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
  * every node count per rule is appended there too, for comparing runs.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string) {
-  // Colours are only final once entry animations and fades have run.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  // Colours are only final once entry animations and fades have run: run them to their end.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();
+    }
+  });
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const report = process.env['A11Y_REPORT'];
   if (report) {

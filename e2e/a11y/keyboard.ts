@@ -30,10 +30,12 @@ export async function pressUntil(page: Page, key: string, settled: () => Promise
   }).toPass({ intervals: [300, 500, 1000], timeout: 10_000 });
 }
 
-/** Waits until the element is current and its heading holds the focus. */
+/** Waits until the element is current and holds the focus: its heading, or without one a control. */
 export async function arrivedAt(page: Page, id: number, timeout = 1500) {
   await expect(block(page, id)).toHaveClass(/currentElement/, { timeout });
-  await expect(heading(page, id)).toBeFocused({ timeout });
+  const focusedInside = page.locator(`#element_${id}`).locator(':focus');
+  await expect(focusedInside).toHaveCount(1, { timeout });
+  if ((await heading(page, id).count()) > 0) await expect(heading(page, id)).toBeFocused({ timeout });
 }
 
 /** Signs in, opens a track at its start screen and moves onto its first element by keyboard. */

@@ -47,10 +47,9 @@ export class ElementTinderComponent extends BaseElement {
    * Arrow keys only move between the two options: the browser would pick (and so save) the
    * other one. Space (the browser's own) and Enter pick the focused option.
    */
-  onGroupKey(event: KeyboardEvent): void {
-    const radios = [
-      ...(event.currentTarget as HTMLElement).querySelectorAll<HTMLInputElement>('input[type=radio]'),
-    ];
+  onOptionKey(event: KeyboardEvent): void {
+    const group = (event.target as HTMLElement).closest('.track-content__inline-group');
+    const radios = [...(group?.querySelectorAll<HTMLInputElement>('input[type=radio]') ?? [])];
     const at = radios.indexOf(event.target as HTMLInputElement);
     if (at === -1) return;
     if (event.key === 'Enter') {

@@ -1,19 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
+import { Directive, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * A dialog drawn inside the page: while it is shown everything around it is inert, the focus
- * is inside it, Escape asks to close it, and when it goes the focus returns to its opener.
+ * A dialog drawn inside the page: while it is shown everything around it is inert and the focus
+ * stays inside it; when it goes the focus returns to its opener. Closing (Escape) is the host's.
  */
 @Directive({
   selector: '[appDialogFocus]',
   host: { '(keydown)': 'onKey($event)' },
 })
 export class DialogFocusDirective implements OnInit, OnDestroy {
-  readonly dismiss = output<void>();
-
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private opener: HTMLElement | null = null;
@@ -35,13 +33,7 @@ export class DialogFocusDirective implements OnInit, OnDestroy {
   }
 
   onKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      this.dismiss.emit();
-    } else if (event.key === 'Tab') {
-      this.keepTabInside(event);
-    }
+    if (event.key === 'Tab') this.keepTabInside(event);
   }
 
   /** Every sibling of the dialog and of each of its ancestors, up to the body. */

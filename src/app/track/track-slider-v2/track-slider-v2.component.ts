@@ -21,7 +21,11 @@ import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-n
 import { NO_LOADER_HEADER } from '../../element/common/base-element';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';
-import { createConnector, type TrackSliderItem } from '../../resources/element/element.interfaces';
+import {
+  createConnector,
+  type TrackSliderItem,
+  type TrackSliderItemType,
+} from '../../resources/element/element.interfaces';
 import { ElementService } from '../../resources/element/element.service';
 import type { Track, TrackElement } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';
@@ -219,7 +223,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     const element = active.resource as TrackElement;
     const container = this.getComponent(element.id);
     if (!container) {
-      this.isScrolling = false;
+      this.bringBackAndMoveOn(element);
       return;
     }
     const visit = this.visit;
@@ -255,6 +259,26 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         if (lists.queue[0].resource_type === 'TRACK_COMPLETED') this.broadcastMilestoneEventEndTrack();
         this.markSeenAndAppend(active, lists, false);
       });
+  }
+
+  /**
+   * The active element is not rendered when the list was scrolled far back (Tab into an earlier
+   * element): scroll to it, then move on as asked, once.
+   */
+  private bringBackAndMoveOn(element: TrackElement): void {
+    const visit = this.visit;
+    const index = this.getElementIndex(String(element.id));
+    if (index === -1) {
+      this.isScrolling = false;
+      return;
+    }
+    this.triggerByJump = true;
+    this.list.scrollToIndex(index, 0, () =>
+      visit.later(70, () => {
+        this.isScrolling = false;
+        if (this.getComponent(element.id)) this.jumpToNextElement();
+      }),
+    );
   }
 
   private moveOnFromStart(active: TrackSliderItem): void {
@@ -325,6 +349,18 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     });
   }
 
+  /**
+   * Whether an item before the current one is reported while the keyboard focus sits in some
+   * item other than the current one: the list moved to follow the focus, not the learner.
+   */
+  private focusHeldBehind(id: string, type: TrackSliderItemType): boolean {
+    const reported = this.getElementIndex(id, type);
+    const current = this.getElementIndex(this.currentElementId, this.currentElementType);
+    if (reported === -1 || current === -1 || reported >= current) return false;
+    const holder = document.activeElement?.closest('[id^="element_"]');
+    return !!holder && holder.id !== blockId(this.currentElementId, this.currentElementType);
+  }
+
   setEvents(): void {
     // The app bus cannot drop a listener: a closed player must ignore what still arrives.
     this.eventManager.on(AppEvents.internetOff, () => {
@@ -349,8 +385,8 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
           String(greyed.resource.id) === String(elementId)
         )
           return;
-        // Tab into an earlier element scrolls it into view: that is no reason to make it current.
-        if (holdsFocusOnly(elementId, elementType, this.currentElementId, this.currentElementType)) return;
+        // Tab into an earlier element scrolls back: what that reveals does not become current.
+        if (this.focusHeldBehind(String(elementId), elementType)) return;
         this.currentElementId = String(elementId);
         this.currentElementType = elementType;
         if (elementType === 'TRACK_COMPLETED') this.progress.set(100);
@@ -392,9 +428,9 @@ function requestPath(url: string | null | undefined): string | undefined {
   }
 }
 
-/** Whether an item reported in view only holds the keyboard focus while another one is current. */
-function holdsFocusOnly(id: unknown, type: string, currentId: string, currentType: string): boolean {
-  if (type !== 'ELEMENT' || (String(id) === currentId && type === currentType)) return false;
-  const active = document.activeElement;
-  return !!active && !!document.getElementById(`element_${id}`)?.contains(active);
+/** The id of an item's block in the page. */
+function blockId(id: string, type: TrackSliderItemType): string {
+  if (type === 'TRACK_START') return 'element_start';
+  if (type === 'TRACK_COMPLETED') return 'element_completed';
+  return `element_${id}`;
 }
