@@ -64,6 +64,8 @@ for (const size of SIZES) {
           await expect(current(page, first)).toBeVisible();
           await expect(current(page, first)).not.toHaveClass(/\bgrey\b/);
           await expectNoSeriousViolations(page, at(`${slug} first element`));
+          // The sample road shows real texts, never the translator's fallback.
+          await expect(page.locator('.track-slider')).not.toContainText('No translation for');
           if (slug === 'keuzevragen') {
             await page.locator('label[for=option20012]').click();
             await page.locator(`#element_${first}`).getByRole('button', { name: 'check' }).click();

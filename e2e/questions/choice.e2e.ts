@@ -102,8 +102,7 @@ test.describe('multiple choice and multiple check', () => {
     await check.locator('label[for=option20033]').click();
     await check.getByRole('button', { name: 'check' }).click();
     await expect(check.locator('.track-content__feedback-title')).toHaveText('Precies');
-    // Translations are on for this program and the feedback has no description of its own.
-    await expect(check.locator('.track-content__feedback-text')).toHaveText('No translation for DESCRIPTION');
+    await expect(check.locator('.track-content__feedback-text')).toHaveText('Beide meten zorgvuldig.');
     expect(answerBodies(api, 2003)).toEqual([{ answer_option_ids: [20031, 20033], learning_provider_id: 2 }]);
   });
 
