@@ -1,7 +1,6 @@
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import MessageFormat from '@messageformat/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import en from '../assets/i18n/en.json';
@@ -9,6 +8,7 @@ import nl from '../assets/i18n/nl.json';
 import { appConfig, HttpLoaderFactory, provideConfig } from './app.config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { compilePlaceholders } from './common/placeholder-compiler';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import {
   errorReportingClient,
@@ -27,21 +27,17 @@ describe('translation files', () => {
     }
   });
 
-  it.each(['en', 'nl'])(
-    '%s: every text compiles as an ICU message with only the known placeholders',
-    (lang) => {
-      const format = new MessageFormat(lang);
-      const placeholders = new Set<string>();
-      for (const [key, text] of Object.entries(files[lang])) {
-        const message = format.compile(text);
-        const names = [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
-        names.forEach((name) => placeholders.add(name));
-        // Quotes and apostrophes must come out as written.
-        if (names.length === 0) expect(message({}), key).toBe(text);
-      }
-      expect([...placeholders].sort()).toEqual(['count', 'n', 'number', 'position', 'runtime', 'title']);
-    },
-  );
+  it.each(['en', 'nl'])('%s: every brace is a known placeholder; other texts stay as written', (lang) => {
+    const placeholders = new Set<string>();
+    for (const [key, text] of Object.entries(files[lang])) {
+      const names = [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
+      names.forEach((name) => placeholders.add(name));
+      // No plural, select or stray brace that the compiler would leave as it is.
+      expect(text.replace(/\{\w+\}/g, ''), key).not.toMatch(/[{}]/);
+      if (names.length === 0) expect(compilePlaceholders(text), key).toBe(text);
+    }
+    expect([...placeholders].sort()).toEqual(['count', 'n', 'number', 'position', 'runtime', 'title']);
+  });
 
   it.each([
     ['module.track.runtime', { runtime: 30 }, '30 minutes', '30 minuten'],
@@ -52,8 +48,12 @@ describe('translation files', () => {
     ['topbar.sign_up_for_free', {}, 'SIGN UP FOR FREE', 'GRATIS AANMELDEN'],
     ['Invalid credentials', {}, 'Wrong login details', 'Ongeldige logingegevens'],
   ])('%s reads as given in both languages', (key, params, enText, nlText) => {
-    expect(new MessageFormat('en').compile(files['en'][key])(params)).toBe(enText);
-    expect(new MessageFormat('nl').compile(files['nl'][key])(params)).toBe(nlText);
+    const fill = (text: string) => {
+      const compiled = compilePlaceholders(text);
+      return typeof compiled === 'string' ? compiled : compiled(params);
+    };
+    expect(fill(files['en'][key])).toBe(enText);
+    expect(fill(files['nl'][key])).toBe(nlText);
   });
 });
 
@@ -144,7 +144,7 @@ describe('app wiring', () => {
       expect(translate.instant('no.such.key')).toBe('no.such.key');
     });
 
-    it('fills ICU placeholders', () => {
+    it('fills placeholders', () => {
       expect(translate.instant('module.track.runtime', { runtime: 30 })).toBe('30 minutes');
     });
   });

@@ -24,20 +24,28 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 import { Observable } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ROUTES } from './app-routes';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
+import { PlaceholderCompiler } from './common/placeholder-compiler';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
-initErrorReporting({ dsn: ERROR_REPORTING_DSN, environment: environment.ENVIRONMENT, maxBreadcrumbs: 100 });
+// Development builds also take an address from the page (set by browser tests that inspect reports).
+const pageDsn = environment.production
+  ? ''
+  : ((globalThis as { __errorReportingDsn?: string }).__errorReportingDsn ?? '');
+initErrorReporting({
+  dsn: ERROR_REPORTING_DSN || pageDsn,
+  environment: environment.ENVIRONMENT,
+  maxBreadcrumbs: 100,
+});
 
 const socialConfig = buildSocialConfig(environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID);
 
@@ -81,7 +89,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },

@@ -8,7 +8,6 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, type Routes } from '@angular/router';
 import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,6 +17,7 @@ import {
   type Type,
 } from '@angular/core';
 import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
+import { PlaceholderCompiler } from '../../common/placeholder-compiler';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 
 /** The few texts the specs look at, per language. */
@@ -65,7 +65,7 @@ export function programTestProviders(routes: Routes = []): (Provider | Environme
     provideRouter(routes),
     provideTranslateService({
       lang: 'nl',
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
   ];
 }
