@@ -81,20 +81,28 @@ for (const size of SIZES) {
       });
 
       test('page screens', async ({ page }) => {
+        test.setTimeout(90_000);
         for (const path of [
           '/login',
+          '/login-magic-link',
           '/registration',
+          '/registration/confirm-nieuw',
           '/forgot-password',
+          '/new-password/reset-leerling',
+          '/email-change-confirmation/email-change-leerling',
           '/contact',
           '/over-ons',
           '/de-experts',
           '/onze-partners',
           '/products',
+          '/product/slimmer-vergaderen',
         ]) {
           await page.goto(path);
           await expect(page.locator('app-root main, app-root').first()).not.toBeEmpty();
           await expect(page.locator('h1, h2').first()).toBeVisible();
-          await expectNoSeriousViolations(page, at(path));
+          // The sample product's texts carry a hostile image (kept to test the sanitizer): the
+          // server's markup, not ours.
+          await expectNoSeriousViolations(page, at(path), ['[class*="__description"] img']);
         }
       });
     });

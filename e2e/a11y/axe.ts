@@ -23,14 +23,16 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
  * Scans the page as it is now and fails on any serious or critical node. With A11Y_REPORT set,
  * every node count per rule is appended there too, for comparing runs.
  */
-export async function expectNoSeriousViolations(page: Page, screen: string) {
+export async function expectNoSeriousViolations(page: Page, screen: string, exclude: string[] = []) {
   // Colours are only final once entry animations and fades have run: run them to their end.
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) {
       if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();
     }
   });
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   const report = process.env['A11Y_REPORT'];
   if (report) {
     const counts = violations.map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.length }));
