@@ -26,7 +26,7 @@ export class DialogFocusDirective implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const node of this.madeInert) node.inert = false;
+    for (const node of this.madeInert) node.removeAttribute('inert');
     this.madeInert.length = 0;
     // The opener may sit in a block the dialog made inert: that is undone first.
     if (this.opener?.isConnected) this.opener.focus({ preventScroll: true });
@@ -40,10 +40,10 @@ export class DialogFocusDirective implements OnInit, OnDestroy {
   private inertAround(node: HTMLElement): void {
     for (let at: HTMLElement | null = node; at && at !== this.document.body; at = at.parentElement) {
       for (const sibling of Array.from(at.parentElement?.children ?? [])) {
-        if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        if (sibling === at || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
         // Live regions must keep speaking while the dialog is open.
         if (sibling.hasAttribute('aria-live')) continue;
-        sibling.inert = true;
+        sibling.setAttribute('inert', '');
         this.madeInert.push(sibling);
       }
     }
