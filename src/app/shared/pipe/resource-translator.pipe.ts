@@ -4,6 +4,10 @@ import { Subscription } from 'rxjs';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { ResourceTranslatorService } from '../service/resource-translator.service';
 
+/** The field's type depends on the record and the field a template names: text, a number, an address. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type TemplateValue = any;
+
 /**
  * A record's field in the interface language, following every language change.
  * Evaluated at each view check; recomputes only when the field, the record or the language
@@ -17,11 +21,15 @@ export class ResourceTranslatorPipe implements PipeTransform, OnDestroy {
 
   private lastField: string | null | undefined = null;
   private lastResource: unknown = null;
-  private value: any = '';
+  private value: unknown = '';
   private lang: string = inject(UserDataStorageService).getUserLanguage();
   private langChange?: Subscription;
 
-  transform(field: string | null | undefined, resource: any, translationsExist?: boolean | null): any {
+  transform(
+    field: string | null | undefined,
+    resource: unknown,
+    translationsExist?: boolean | null,
+  ): TemplateValue {
     if (resource === undefined || resource === null) return undefined;
     if (field === this.lastField && resource === this.lastResource) return this.value;
     this.lastField = field;
@@ -30,18 +38,18 @@ export class ResourceTranslatorPipe implements PipeTransform, OnDestroy {
     if (translationsExist === false) {
       // An earlier listener would put a translation back on the next language change.
       this.langChange?.unsubscribe();
-      this.value = field ? resource[field] : undefined;
+      this.value = field ? (resource as Record<string, unknown>)[field] : undefined;
       this.changeDetector.markForCheck();
       return this.value;
     }
 
-    this.compute(field, resource);
+    this.compute(field, resource as object);
     this.langChange?.unsubscribe();
     this.langChange = this.translate.onLangChange.subscribe((event) => {
       if (!this.lastField) return;
       this.lastField = null;
       this.lang = event.lang;
-      this.compute(field, resource);
+      this.compute(field, resource as object);
     });
     return this.value;
   }
@@ -50,7 +58,7 @@ export class ResourceTranslatorPipe implements PipeTransform, OnDestroy {
     this.langChange?.unsubscribe();
   }
 
-  private compute(field: string | null | undefined, resource: any): void {
+  private compute(field: string | null | undefined, resource: object): void {
     if (!this.lang) return;
     const value = this.translator.get(resource, field, this.lang);
     if (value !== this.value) {
