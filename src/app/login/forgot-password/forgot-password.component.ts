@@ -48,7 +48,8 @@ export class ForgotPasswordComponent {
       .passwordReset(forgotPasswordFormModel)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (body: { message?: unknown } | null) => {
+        next: (reply: unknown) => {
+          const body = reply as { message?: unknown } | null;
           if (typeof body?.message === 'string' && body.message !== '') this.alerts.success(body.message);
           this.events.broadcast('auth:password-reset-request-success', {
             email: forgotPasswordFormModel.email,
