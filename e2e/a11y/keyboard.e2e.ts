@@ -4,7 +4,6 @@ import {
   answerBodies,
   arrivedAt,
   block,
-  heading,
   liveRegion,
   pressUntil,
   startByKeyboard,
