@@ -9,13 +9,13 @@ import { ModuleDetailComponent } from './modules/module-detail/module-detail.com
 import { ModuleComponent } from './modules/module/module.component';
 import { AboutAuthorComponent } from './placeholders/about-author.component';
 import { AboutComponent } from './placeholders/about.component';
-import { ConfirmationComponent } from './placeholders/confirmation.component';
-import { LoginMagicSentComponent } from './placeholders/login-magic-sent.component';
-import { LoginComponent } from './placeholders/login.component';
-import { NewPasswordComponent } from './placeholders/new-password.component';
+import { ConfirmationComponent } from './login/confirmation/confirmation.component';
+import { LoginMagicSentComponent } from './login/login-magic-sent/login-magic-sent.component';
+import { LoginComponent } from './login/login.component';
+import { NewPasswordComponent } from './login/new-password/new-password.component';
 import { ProductListComponent } from './product/product-list/product-list.component';
 import { ProductComponent } from './product/product/product.component';
-import { RegistrationComponent } from './placeholders/registration.component';
+import { RegistrationComponent } from './login/registration/registration.component';
 import { Page404Component } from './shared/components/page404/page404.component';
 import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 
