@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DevApi } from '../fixtures';
-import {
-  answerBodies,
-  arrivedAt,
-  block,
-  liveRegion,
-  pressUntil,
-  startByKeyboard,
-  tabTo,
-} from './keyboard';
+import { answerBodies, arrivedAt, block, liveRegion, pressUntil, startByKeyboard, tabTo } from './keyboard';
 
 interface QuestionCase {
   name: string;
