@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { TrackElement } from '../../resources/records';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LibraryLinkComponent } from '../library-link/library-link.component';
 
 /**
@@ -10,7 +11,7 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
  */
 @Component({
   selector: 'app-element-toolbox',
-  imports: [LibraryLinkComponent],
+  imports: [LibraryLinkComponent, TranslatePipe],
   template: `
     <div class="track-content__toolbox">
       <app-library-link [element]="element()" />
@@ -18,7 +19,7 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
         <button
           type="button"
           class="icon-track-bookmark"
-          aria-label="Bookmark"
+          [attr.aria-label]="'a11y.bookmark' | translate"
           [class.selected]="pinned()"
           [attr.aria-pressed]="pinned()"
           (click)="press()"
@@ -51,10 +52,6 @@ import { LibraryLinkComponent } from '../library-link/library-link.component';
       &:hover,
       &.selected {
         background-color: $dark;
-      }
-      &:focus-visible {
-        outline: 3px solid $yellow;
-        outline-offset: 2px;
       }
     }
   `,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, Input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
@@ -7,7 +8,7 @@ import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement, type MoveOnResult } from '../common/base-element';
 import { awaitsFeedback, FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { optionControlId, optionMark } from './option-controls';
+import { optionControlId, optionGroupName, optionMark } from './option-controls';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
@@ -20,6 +21,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-mpc.component.html',
   styleUrl: './element-mpc.component.scss',
@@ -37,6 +39,7 @@ export class ElementMpcComponent extends BaseElement {
   readonly checkingAnswer = signal(false);
 
   protected readonly optionControlId = optionControlId;
+  protected readonly optionGroupName = optionGroupName;
   protected readonly hasFeedbackTitle = hasFeedbackTitle;
 
   override ngOnInit(): void {

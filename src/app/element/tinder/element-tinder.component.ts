@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
@@ -19,6 +20,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-tinder.component.html',
   styleUrl: './element-tinder.component.scss',
@@ -39,6 +41,30 @@ export class ElementTinderComponent extends BaseElement {
 
   get pick(): number | undefined {
     return Array.isArray(this.answers?.answer) ? (this.answers.answer[0] ?? undefined) : undefined;
+  }
+
+  /**
+   * Arrow keys only move between the two options: the browser would pick (and so save) the
+   * other one. Space (the browser's own) and Enter pick the focused option.
+   */
+  onOptionKey(event: KeyboardEvent): void {
+    const group = (event.target as HTMLElement).closest('.track-content__inline-group');
+    const radios = [...(group?.querySelectorAll<HTMLInputElement>('input[type=radio]') ?? [])];
+    const at = radios.indexOf(event.target as HTMLInputElement);
+    if (at === -1) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      const option = this.options[at];
+      if (option && !radios[at].checked) {
+        radios[at].checked = true;
+        this.onPick(option, { target: radios[at] } as unknown as Event);
+      }
+      return;
+    }
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    radios[(at + step + radios.length) % radios.length].focus();
   }
 
   onPick(option: AnswerOption, event: Event): void {
@@ -65,6 +91,19 @@ export class ElementTinderComponent extends BaseElement {
       this.checkingAnswer.set(false);
       this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
       this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+      this.keepFocusOnQuestion();
+    });
+  }
+
+  /** The pick locks the radios: the keyboard moves on to the feedback's or the question's "next". */
+  private keepFocusOnQuestion(): void {
+    setTimeout(() => {
+      const active = document.activeElement as HTMLInputElement | null;
+      if (active && active !== document.body && !active.disabled) return;
+      const block = document.getElementById(`element_${this.element.id}`);
+      block
+        ?.querySelector<HTMLElement>('.track-content__feedback-next, .track-content__check-text')
+        ?.focus({ preventScroll: true });
     });
   }
 }
