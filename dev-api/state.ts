@@ -1,5 +1,6 @@
 import { SAMPLE_PROGRAMS, SAMPLE_TRACKS, SAMPLE_USERS, type SampleTrack, type SampleUser } from './data';
 import { SAMPLE_TOKENS } from './data/users';
+import { NEWS } from './data/news';
 import { composeMail, type MailKind, type SentMail } from './mail';
 
 export type Json = Record<string, any>;
@@ -53,6 +54,8 @@ export class DevState {
   pins = new Map<number, { id: number; userId: number; elementId: number }>();
   guestAnswers: Json[] = [];
   contacts: Json[] = [];
+  /** The about page's news list. */
+  news: Json[] = [];
   /** Token text → what the e-mailed link may do. */
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
@@ -78,6 +81,7 @@ export class DevState {
     this.pins.clear();
     this.guestAnswers = [];
     this.contacts = [];
+    this.news = clone(NEWS);
     this.tokens = new Map();
     this.downloads.clear();
     this.switches = { refuseUnknownTokens: false, rotateTokens: false };

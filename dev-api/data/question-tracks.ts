@@ -73,11 +73,10 @@ export const QUESTION_TRACKS: SampleTrack[] = [
             { id: 20033, title: 'Eigen meting', _correct: true },
           ],
         },
-        // No description at all: with translations on the panel says so.
         {
           _feedback: {
-            correct: { title: 'Precies', translations: {} },
-            incorrect: { title: 'Bijna', translations: {} },
+            correct: fb('Precies', 'Beide meten zorgvuldig.'),
+            incorrect: fb('Bijna', 'Kijk wie de cijfers verzamelt.'),
           },
         },
       ),

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { NEWS } from '../data/news';
+import { newsPicture } from '../data/news';
 import { body, fullMessages, sessionOf, unauthorized } from '../http';
 import { judgeAnswer, validateAnswer } from '../judge';
 import { state, type Json } from '../state';
@@ -21,7 +21,13 @@ const CERTIFICATE_PDF = [
 ].join('\n');
 
 export async function siteRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/news', async () => ({ data: structuredClone(NEWS) }));
+  app.get('/news', async () => ({ data: structuredClone(state.news) }));
+
+  app.get('/files/news/:name', async (request, reply) => {
+    const match = /^(\d{1,3})\.svg$/.exec((request.params as { name: string }).name);
+    if (!match) return reply.code(404).send({ errors: ['Not found'] });
+    return reply.type('image/svg+xml').send(newsPicture(Number(match[1])));
+  });
 
   app.post('/web/contacts', async (request, reply) => {
     const form = body(request);

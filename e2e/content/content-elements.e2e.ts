@@ -154,7 +154,10 @@ test('the fold-out opens one panel at a time', async ({ page, api }) => {
   await expect(block(page, 3041).locator('.track-content__fold.active')).toHaveCount(0);
 });
 
-test('hotspot dialogs stack and close one by one or all at once', async ({ page, api }) => {
+test('a hotspot dialog keeps the picture inert and closes by its button, a tap beside or on its text', async ({
+  page,
+  api,
+}) => {
   await openTrack(page, api, 'inhoud-hotspot');
   await moveOnTo(page, 3051);
   const element = block(page, 3051);
@@ -163,16 +166,17 @@ test('hotspot dialogs stack and close one by one or all at once', async ({ page,
   await expect(markers).toHaveCount(2);
   await expect(element.locator('img')).toHaveAttribute('alt', 'Quillmoor');
 
-  await markers.nth(0).click();
+  await markers.nth(1).click();
   await expect(dialogs).toHaveCount(1);
-  // The open layer covers the picture: the second marker is reached by keyboard.
-  await markers.nth(1).focus();
-  await page.keyboard.press('Enter');
-  await expect(dialogs).toHaveCount(2);
-  await expect(dialogs.locator('.track-content__title')).toHaveText(['Filters', 'Grafiek']);
+  await expect(dialogs.locator('.track-content__title')).toHaveText('Grafiek');
+  // While a dialog is open the picture behind it is out of reach, for the keyboard too.
+  await expect(element.locator('.track-content__wrapper')).toHaveJSProperty('inert', true);
+  await dialogs.locator('.hotspot-modal__close').click();
+  await expect(dialogs).toHaveCount(0);
+  await expect(element.locator('.track-content__wrapper')).toHaveJSProperty('inert', false);
 
-  await dialogs.nth(1).locator('.hotspot-modal__close').click();
-  await expect(dialogs).toHaveCount(1);
+  await markers.nth(0).click();
+  await expect(dialogs.locator('.track-content__title')).toHaveText('Filters');
   await dialogs.locator('.hotspot-modal__content').click({ position: { x: 20, y: 60 } });
   await expect(dialogs).toHaveCount(1);
   await dialogs.locator('b').click();

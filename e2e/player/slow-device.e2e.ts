@@ -20,7 +20,10 @@ test.describe('the player on a slow device', () => {
       await el.locator('label[for=option21011]').click();
       await expect(el).toHaveClass(/track__errors--shake/);
       await el.locator('#option21011').focus();
+      // An arrow only moves to the other option; Space picks it.
       await page.keyboard.press('ArrowRight');
+      await expect(el.locator('#option21012')).toBeFocused();
+      await page.keyboard.press('Space');
       await expect(el.locator('.track-content__feedback-title')).toHaveText('Oneens');
       await expect(page.locator('app-track-slider-v2')).toHaveAttribute('data-phase', 'idle');
       await expect(el).not.toHaveClass(/track__errors--shake/);

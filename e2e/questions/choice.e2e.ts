@@ -102,8 +102,7 @@ test.describe('multiple choice and multiple check', () => {
     await check.locator('label[for=option20033]').click();
     await check.getByRole('button', { name: 'check' }).click();
     await expect(check.locator('.track-content__feedback-title')).toHaveText('Precies');
-    // Translations are on for this program and the feedback has no description of its own.
-    await expect(check.locator('.track-content__feedback-text')).toHaveText('No translation for DESCRIPTION');
+    await expect(check.locator('.track-content__feedback-text')).toHaveText('Beide meten zorgvuldig.');
     expect(answerBodies(api, 2003)).toEqual([{ answer_option_ids: [20031, 20033], learning_provider_id: 2 }]);
   });
 
@@ -169,7 +168,10 @@ test.describe('two-option choice', () => {
     expect(answerBodies(api, 2102)).toEqual([{ answer_option_ids: [null], learning_provider_id: 2 }]);
   });
 
-  test('a failing pick shakes; picking by keyboard saves the other option', async ({ page, api }) => {
+  test('a failing pick shakes; by keyboard an arrow only moves and Space saves the other option', async ({
+    page,
+    api,
+  }) => {
     await play(page, api, 'twee-opties');
     await startTrack(page);
     const el = block(page, 2101);
@@ -179,6 +181,10 @@ test.describe('two-option choice', () => {
     await expect(page.locator('.alert')).toHaveCount(0);
     await el.locator('#option21011').focus();
     await page.keyboard.press('ArrowRight');
+    await expect(el.locator('#option21012')).toBeFocused();
+    await expect(el.locator('#option21012')).not.toBeChecked();
+    expect(answerBodies(api, 2101)).toHaveLength(1);
+    await page.keyboard.press('Space');
     await expect(el.locator('.track-content__feedback-title')).toHaveText('Oneens');
     expect(answerIds(api, 2101)).toEqual([[21012]]);
     expect(answerBodies(api, 2101)).toHaveLength(2);

@@ -77,7 +77,7 @@ describe('translation files', () => {
       expect(text.replace(/\{\w+\}/g, ''), key).not.toMatch(/[{}]/);
       if (names.length === 0) expect(compilePlaceholders(text), key).toBe(text);
     }
-    expect([...placeholders].sort()).toEqual(['n', 'number', 'runtime']);
+    expect([...placeholders].sort()).toEqual(['count', 'n', 'number', 'position', 'runtime', 'title']);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import { ArrowsNextPrevComponent } from './arrows-next-prev.component';
 
 it('each arrow press asks the player once for one step', () => {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(ArrowsNextPrevComponent);
   fixture.detectChanges();
   const moves: unknown[] = [];

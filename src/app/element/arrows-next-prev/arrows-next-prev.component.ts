@@ -1,21 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MoveDirection } from '../../resources/element/element.interfaces';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 
 /** Two buttons that ask the player to step one item up or down; the player decides. */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-arrows-next-prev',
   template: `
     <button
       type="button"
       class="track-arrow prev"
-      aria-label="Vorige"
+      [attr.aria-label]="'a11y.previous' | translate"
       (click)="move(moveDirection.Up)"
     ></button>
     <button
       type="button"
       class="track-arrow next"
-      aria-label="Volgende"
+      [attr.aria-label]="'a11y.next' | translate"
       (click)="move(moveDirection.Down)"
     ></button>
   `,

@@ -17,6 +17,7 @@ import { ElementService } from '../../resources/element/element.service';
 import { PinService } from '../../resources/pin/pin.service';
 import type { GivenAnswer, Pin, TrackElement } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
+import { AnnouncerService } from '../../shared/service/announcer.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { Answer } from './answer';
@@ -53,6 +54,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   protected readonly alertService = inject(AlertService);
   protected readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly announcer = inject(AnnouncerService);
 
   /** The element record as the container binds it (`[element]`). */
   // Bound as `element` while templates and code read the `element` getter below.
@@ -76,6 +78,8 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   readonly notifyError = signal(false);
   readonly spinner = signal(false);
   readonly translationsExist = signal(false);
+  /** The server's answer arrived during this visit, so its feedback is news to announce. */
+  answeredNow = false;
   answers!: Answer;
 
   private teardown?: Subject<void>;
@@ -154,6 +158,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
         this.answers.given_answer = reply;
         this.element.given_answer = reply;
         this.answers.feedback = this.answers.getFeedbackFromGivenAnswers(reply);
+        this.answeredNow = true;
         this.broadcastMilestone('checkAnswer', { answer: this.answers.getAnswersForEventManager() });
         this.changeDetector.markForCheck();
         return reply as GivenAnswer | false;
@@ -161,6 +166,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       catchError(() => {
         this.pendingCheck = null;
         this.showNotifyError();
+        this.announcer.sayKey('a11y.save_failed');
         return of(false as const);
       }),
       share(),
@@ -198,6 +204,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       catchError(() => {
         this.loadingSubRequest.set(false);
         this.showNotifyError();
+        this.announcer.sayKey('a11y.save_failed');
         return of(false);
       }),
     );

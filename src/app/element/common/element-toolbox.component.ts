@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { BaseElement } from './base-element';
 
@@ -9,7 +10,7 @@ import { BaseElement } from './base-element';
  */
 @Component({
   selector: 'app-element-toolbox',
-  imports: [LibraryLinkComponent],
+  imports: [LibraryLinkComponent, TranslatePipe],
   template: `
     <div class="track-content__toolbox">
       <app-library-link [element]="block.element" />
@@ -17,7 +18,7 @@ import { BaseElement } from './base-element';
         <button
           type="button"
           class="icon-track-bookmark"
-          aria-label="Bookmark"
+          [attr.aria-label]="'a11y.bookmark' | translate"
           [class.selected]="block.pinned()"
           [attr.aria-pressed]="block.pinned()"
           (click)="press()"
@@ -50,10 +51,6 @@ import { BaseElement } from './base-element';
       &:hover,
       &.selected {
         background-color: $dark;
-      }
-      &:focus-visible {
-        outline: 3px solid $yellow;
-        outline-offset: 2px;
       }
     }
   `,

@@ -9,7 +9,11 @@ import { QuestionHeaderComponent, type QuestionTextStyle } from './question-head
   imports: [QuestionHeaderComponent],
   template: `@if (element) {
     <div class="block">
-      <app-question-header [labelsAnswer]="labels()" [textStyle]="textStyle()" [lineBreaks]="lineBreaks()">
+      <app-question-header
+        [titleId]="labels() ? 'question-title-' + element.id : null"
+        [textStyle]="textStyle()"
+        [lineBreaks]="lineBreaks()"
+      >
         <img class="extra" alt="" />
       </app-question-header>
     </div>

@@ -27,8 +27,8 @@ const TEXT_CLASS: Record<QuestionTextStyle, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionHeaderComponent {
-  /** The title names the answer control (`question-title-<id>`). */
-  readonly labelsAnswer = input(false, { transform: booleanAttribute });
+  /** The title's id, for the answer control it names. */
+  readonly titleId = input<string | null>(null);
   /** The plain text style always keeps its box; the others show only when there is a text. */
   readonly textStyle = input<QuestionTextStyle>('text');
   readonly lineBreaks = input(false, { transform: booleanAttribute });

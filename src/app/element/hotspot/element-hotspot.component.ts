@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
+import { DialogFocusDirective } from '../../shared/directive/dialog-focus.directive';
 import { InViewportDirective, type InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
@@ -13,11 +15,13 @@ type OpenFlags = Record<string, boolean>;
 @Component({
   selector: 'app-element-hotspot',
   imports: [
+    DialogFocusDirective,
     ElementFrameDirective,
     ElementToolboxComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-hotspot.component.html',
   styleUrl: './element-hotspot.component.scss',

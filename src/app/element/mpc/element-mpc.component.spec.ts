@@ -33,16 +33,17 @@ async function render(variant: string, hasFeedback: boolean, extra = {}) {
 }
 
 describe('ElementMpcComponent', () => {
+  // Radios share one name, so the browser groups them and arrow keys move between them.
   it.each([
-    ['multiple_choice', 'radio'],
-    ['multiple_check', 'checkbox'],
-  ])('names each %s control "option" + element id + position, as a %s', async (variant, type) => {
+    ['multiple_choice', 'radio', ['option57[]', 'option57[]', 'option57[]']],
+    ['multiple_check', 'checkbox', ['option571', 'option572', 'option573']],
+  ])('ids each %s control "option" + element id + position, as a %s', async (variant, type, names) => {
     const h = await render(variant, false);
     const inputs = h.queryAll<HTMLInputElement>('input');
     expect(inputs.map((input) => [input.id, input.name, input.type, input.value])).toEqual([
-      ['option571', 'option571', type, '1'],
-      ['option572', 'option572', type, '2'],
-      ['option573', 'option573', type, '3'],
+      ['option571', names[0], type, '1'],
+      ['option572', names[1], type, '2'],
+      ['option573', names[2], type, '3'],
     ]);
     expect(h.query('label[for=option573]')!.textContent).toBe('Optie 3 ');
   });

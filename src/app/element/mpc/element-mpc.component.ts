@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
@@ -6,7 +7,7 @@ import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
-import { optionControlId, optionMark } from './option-controls';
+import { optionControlId, optionGroupName, optionMark } from './option-controls';
 import { ElementFrameDirective } from '../common/element-frame.directive';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
@@ -18,6 +19,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
     ElementToolboxComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-mpc.component.html',
   styleUrl: './element-mpc.component.scss',
@@ -35,6 +37,7 @@ export class ElementMpcComponent extends QuestionElement {
   type: 'radio' | 'checkbox' = 'radio';
 
   protected readonly optionControlId = optionControlId;
+  protected readonly optionGroupName = optionGroupName;
 
   override ngOnInit(): void {
     this.initMpcComponent();

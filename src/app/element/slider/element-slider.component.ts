@@ -37,6 +37,15 @@ export class ElementSliderComponent extends BaseElement {
     this.optionsImg = options.filter((option) => !isEmpty(option.image));
   }
 
+  /** The titled option whose place along the range is nearest the value, for screen readers. */
+  nearestOption(value: unknown): AnswerOption | null {
+    const count = this.optionsTitle.length;
+    const { floor, ceil } = this.sliderOptions;
+    if (count === 0 || typeof value !== 'number' || ceil <= floor) return null;
+    const share = Math.min(1, Math.max(0, (value - floor) / (ceil - floor)));
+    return this.optionsTitle[Math.round(share * (count - 1))];
+  }
+
   onSlide(event: Event): void {
     this.answers.answer = Number((event.target as HTMLInputElement).value);
   }

@@ -8,6 +8,7 @@ import {
   Injector,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
@@ -36,6 +37,7 @@ export interface SortListOptions {
     CdkDropList,
     FeedbackComponent,
     ResourceTranslatorPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-sort.component.html',
   styleUrl: './element-sort.component.scss',
@@ -79,6 +81,13 @@ export class ElementSortComponent extends QuestionElement {
 
   drop(event: CdkDragDrop<AnswerOption[]>): void {
     this.moveOption(event.previousIndex, event.currentIndex);
+    const row = event.item?.element.nativeElement;
+    if (row && event.previousIndex !== event.currentIndex) this.announceMove(row, event.currentIndex);
+  }
+
+  private announceMove(row: HTMLElement, index: number): void {
+    const title = row.querySelector('.track-content__sort-title')?.textContent?.trim() ?? '';
+    this.announcer.sayKey('a11y.sort_moved', { title, position: index + 1, count: this.options.length });
   }
 
   /** Keyboard reordering: an arrow key on a focused row moves it one place up or down. */
@@ -90,6 +99,7 @@ export class ElementSortComponent extends QuestionElement {
     this.moveOption(index, target);
     // Moving the row in the page may drop its focus; keep the learner on it.
     afterNextRender(() => row.focus(), { injector: this.injector });
+    this.announceMove(row, target);
   }
 
   protected check(): void {

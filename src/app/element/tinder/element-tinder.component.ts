@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { ElementToolboxComponent } from '../common/element-toolbox.component';
@@ -18,6 +19,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
     ElementToolboxComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
+    TranslatePipe,
   ],
   templateUrl: './element-tinder.component.html',
   styleUrl: './element-tinder.component.scss',
@@ -40,6 +42,30 @@ export class ElementTinderComponent extends QuestionElement {
     return Array.isArray(this.answers?.answer) ? (this.answers.answer[0] ?? undefined) : undefined;
   }
 
+  /**
+   * Arrow keys only move between the two options: the browser would pick (and so save) the
+   * other one. Space (the browser's own) and Enter pick the focused option.
+   */
+  onOptionKey(event: KeyboardEvent): void {
+    const group = (event.target as HTMLElement).closest('.track-content__inline-group');
+    const radios = [...(group?.querySelectorAll<HTMLInputElement>('input[type=radio]') ?? [])];
+    const at = radios.indexOf(event.target as HTMLInputElement);
+    if (at === -1) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      const option = this.options[at];
+      if (option && !radios[at].checked) {
+        radios[at].checked = true;
+        this.onPick(option, { target: radios[at] } as unknown as Event);
+      }
+      return;
+    }
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    radios[(at + step + radios.length) % radios.length].focus();
+  }
+
   onPick(option: AnswerOption, event: Event): void {
     // One save at a time: a pick during a save is undone on screen and not saved.
     if (this.checkingAnswer() || this.disabled()) {
@@ -59,6 +85,21 @@ export class ElementTinderComponent extends QuestionElement {
   }
 
   protected check(): void {
-    this.sendCheck(() => this.announceFeedback());
+    this.sendCheck(() => {
+      this.announceFeedback();
+      this.keepFocusOnQuestion();
+    });
+  }
+
+  /** The pick locks the radios: the keyboard moves on to the feedback's or the question's "next". */
+  private keepFocusOnQuestion(): void {
+    setTimeout(() => {
+      const active = document.activeElement as HTMLInputElement | null;
+      if (active && active !== document.body && !active.disabled) return;
+      const block = document.getElementById(`element_${this.element.id}`);
+      block
+        ?.querySelector<HTMLElement>('.track-content__feedback-next, .track-content__check-text')
+        ?.focus({ preventScroll: true });
+    });
   }
 }

@@ -33,7 +33,8 @@ export class GoToProgramDirective {
       next: () => {
         this.beforeNavigate.emit();
         // Segments, not a joined text: a slug can never add a query or climb out of its place.
-        void this.router.navigate(this.url, this.options);
+        // No target yet is the root: an empty command list would keep the current page.
+        void this.router.navigate(this.url.length > 0 ? this.url : [''], this.options);
       },
       error: () => void this.router.navigate(['login']),
     });

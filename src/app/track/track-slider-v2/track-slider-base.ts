@@ -128,13 +128,17 @@ export abstract class TrackSliderBase {
     return indexOfItem(this.seenTrackElements(), id, type);
   }
 
-  makeScrollInto(position?: number, offset = 0): void {
+  /** Scrolls to an item; a move-on (`arrive`) also hands the item the keyboard focus. */
+  makeScrollInto(position?: number, offset = 0, arrive = false): void {
     this.triggerByJump = true;
     this.learnerScrolled = false;
     const index = position ?? this.seenTrackElements().length - 2;
     const visit = this.visit;
+    const focusBefore = document.activeElement;
     this.list.scrollToIndex(index, offset, () => {
-      if (!visit.isOver) visit.later(70, () => (this.isScrolling = false));
+      if (visit.isOver) return;
+      if (arrive) focusArrivedItem(this.seenTrackElements()[index], focusBefore);
+      visit.later(70, () => (this.isScrolling = false));
     });
   }
 
@@ -197,7 +201,7 @@ export abstract class TrackSliderBase {
     this.currentElementType = item.resource_type;
     if (item.resource_type === 'TRACK_COMPLETED') this.broadcastPayloads(shown.length + 1);
     this.isScrolling = true;
-    this.makeScrollInto(target);
+    this.makeScrollInto(target, 0, true);
   }
 
   // ----- screen, scrolling and progress -----
@@ -327,4 +331,24 @@ function isControl(target: EventTarget | null): boolean {
     target instanceof HTMLElement &&
     (target.isContentEditable || !!target.closest('input, textarea, select, button, a, [role=slider]'))
   );
+}
+
+/**
+ * After a move-on the keyboard continues in the item it reached: at its heading, or else its
+ * first control. Focus the learner moved meanwhile, or put outside the player, is left alone.
+ */
+function focusArrivedItem(item: TrackSliderItem | undefined, focusBefore: Element | null): void {
+  if (!item) return;
+  const active = document.activeElement;
+  const player = document.querySelector('app-track-slider-v2');
+  const untouched = !active || active === document.body || active === focusBefore;
+  if (!untouched || (active !== document.body && !player?.contains(active))) return;
+  const id = item.resource_type === 'TRACK_COMPLETED' ? 'element_completed' : `element_${item.resource.id}`;
+  const node = document.getElementById(id);
+  const target =
+    node?.querySelector<HTMLElement>('h1, h2') ??
+    node?.querySelector<HTMLElement>('button, input, textarea, [href]');
+  if (!target) return;
+  if (/^H\d$/.test(target.tagName)) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }

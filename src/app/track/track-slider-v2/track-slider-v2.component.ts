@@ -8,6 +8,7 @@ import {
   OnDestroy,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
 import { Observable, of, ReplaySubject } from 'rxjs';
 import { catchError, map, switchMap, take, takeUntil } from 'rxjs/operators';
@@ -22,7 +23,11 @@ import { listenUntilDestroyed } from '../../common/event-manager.service';
 import { WITHOUT_LOADER } from '../../common/no-loader';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';
-import { createConnector, type TrackSliderItem } from '../../resources/element/element.interfaces';
+import {
+  createConnector,
+  type TrackSliderItem,
+  type TrackSliderItemType,
+} from '../../resources/element/element.interfaces';
 import { ElementService } from '../../resources/element/element.service';
 import type { Track, TrackElement } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';
@@ -43,6 +48,7 @@ export const MAIN_ALERT_ID = 'mainTrackSlider';
 @Component({
   selector: 'app-track-slider-v2',
   imports: [
+    TranslatePipe,
     AlertComponent,
     ArrowsNextPrevComponent,
     ElementComponent,
@@ -228,7 +234,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     const element = active.resource as TrackElement;
     const container = this.getComponent(element.id);
     if (!container) {
-      this.isScrolling = false;
+      this.bringBackAndMoveOn(element);
       return;
     }
     const visit = this.visit;
@@ -258,12 +264,32 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         if (lists.queue.length === 0) {
           this.hideInnerSpinner(active);
           this.broadcastPayloads(lists.shown.length + 1);
-          this.makeScrollInto(lists.shown.length - 1);
+          this.makeScrollInto(lists.shown.length - 1, 0, true);
           return;
         }
         if (lists.queue[0].resource_type === 'TRACK_COMPLETED') this.broadcastMilestoneEventEndTrack();
         this.markSeenAndAppend(active, lists, false);
       });
+  }
+
+  /**
+   * The active element is not rendered when the list was scrolled far back (Tab into an earlier
+   * element): scroll to it, then move on as asked, once.
+   */
+  private bringBackAndMoveOn(element: TrackElement): void {
+    const visit = this.visit;
+    const index = this.getElementIndex(String(element.id));
+    if (index === -1) {
+      this.isScrolling = false;
+      return;
+    }
+    this.triggerByJump = true;
+    this.list.scrollToIndex(index, 0, () =>
+      visit.later(70, () => {
+        this.isScrolling = false;
+        if (this.getComponent(element.id)) this.jumpToNextElement();
+      }),
+    );
   }
 
   private moveOnFromStart(active: TrackSliderItem): void {
@@ -298,7 +324,7 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         }
         this.broadcastPayloads();
         if (fromStart) this.clearVirtualScrollCache();
-        this.makeScrollInto();
+        this.makeScrollInto(undefined, 0, true);
         this.isLoading = false;
       });
   }
@@ -355,6 +381,18 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     });
   }
 
+  /**
+   * Whether an item before the current one is reported while the keyboard focus sits in some
+   * item other than the current one: the list moved to follow the focus, not the learner.
+   */
+  private focusHeldBehind(id: string, type: TrackSliderItemType): boolean {
+    const reported = this.getElementIndex(id, type);
+    const current = this.getElementIndex(this.currentElementId, this.currentElementType);
+    if (reported === -1 || current === -1 || reported >= current) return false;
+    const holder = document.activeElement?.closest('[id^="element_"]');
+    return !!holder && holder.id !== blockId(this.currentElementId, this.currentElementType);
+  }
+
   setEvents(): void {
     // Removed again when the player ends, so a closed visit is not kept alive by the app bus.
     listenUntilDestroyed(AppEvents.internetOff, () => {
@@ -379,6 +417,8 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
           String(greyed.resource.id) === String(elementId)
         )
           return;
+        // Tab into an earlier element scrolls back: what that reveals does not become current.
+        if (this.focusHeldBehind(String(elementId), elementType)) return;
         this.currentElementId = String(elementId);
         this.currentElementType = elementType;
         if (elementType === 'TRACK_COMPLETED') this.progress.set(100);
@@ -418,4 +458,11 @@ function requestPath(url: string | null | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The id of an item's block in the page. */
+function blockId(id: string, type: TrackSliderItemType): string {
+  if (type === 'TRACK_START') return 'element_start';
+  if (type === 'TRACK_COMPLETED') return 'element_completed';
+  return `element_${id}`;
 }

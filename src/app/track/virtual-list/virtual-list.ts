@@ -1,4 +1,5 @@
 import { computed, signal } from '@angular/core';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 
 export interface VirtualListSettings {
   /** Height assumed for an item that has not been measured yet. */
@@ -163,8 +164,10 @@ export class VirtualList<T extends object> {
     };
     const from = viewport.scrollTop;
     const started = performance.now();
+    // Under reduced motion the first frame lands; the settling and the callback stay the same.
+    const duration = prefersReducedMotion() ? 0 : this.settings.scrollDurationMs;
     const step = (now: number) => {
-      const t = Math.min(1, (now - started) / this.settings.scrollDurationMs);
+      const t = duration <= 0 ? 1 : Math.min(1, (now - started) / duration);
       viewport.scrollTop = from + (target() - from) * ease(t);
       if (t < 1) {
         this.animation = requestAnimationFrame(step);

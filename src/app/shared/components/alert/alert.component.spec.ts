@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -24,7 +25,7 @@ describe('AlertComponent', () => {
   let alerts: AlertService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
     alerts = TestBed.inject(AlertService);
   });
 

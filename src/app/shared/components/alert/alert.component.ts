@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Alert, AlertType } from '../../service/alert';
 import { AlertService } from '../../service/alert.service';
@@ -12,6 +13,7 @@ const TYPE_CLASS: Record<AlertType, string> = {
 
 /** Shows the alerts posted for one alert id (or for none), each with its own close mark. */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-alert',
   templateUrl: './alert.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

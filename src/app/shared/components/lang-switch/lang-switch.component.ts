@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { isEmpty } from '../../../common/is-empty';
@@ -48,6 +58,8 @@ export class LangSwitchComponent {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(UserDataStorageService);
   private readonly userService = inject(UserService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.translate.onLangChange
@@ -62,6 +74,7 @@ export class LangSwitchComponent {
 
   setLang(lang: string): void {
     if (this.savingLang) return;
+    this.keepFocusOnSwitch();
     const token = this.storage.getUserToken();
     this.savingLang = true;
     if (isEmpty(token)) {
@@ -73,6 +86,21 @@ export class LangSwitchComponent {
       next: () => this.operateAfterSaveLang(lang),
       // A refused save changes nothing and says nothing; the next click tries again.
       error: () => (this.savingLang = false),
+    });
+  }
+
+  /** The pressed button turns disabled: the focus moves to the switch's other button. */
+  private keepFocusOnSwitch(): void {
+    const node = this.host.nativeElement;
+    if (!node.contains(node.ownerDocument.activeElement)) return;
+    const refocus = () => {
+      const active = node.ownerDocument.activeElement;
+      if (active && active !== node.ownerDocument.body && !(active as HTMLButtonElement).disabled) return;
+      node.querySelector<HTMLElement>('.lang-switcher__item:not(:disabled)')?.focus();
+    };
+    const changes = this.translate.onLangChange.subscribe(() => {
+      changes.unsubscribe();
+      afterNextRender(refocus, { injector: this.injector });
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ import { slideInOut } from './topbar.animations';
   templateUrl: './topbar.component.html',
   animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'closeOnEscape()' },
 })
 export class TopbarComponent {
   readonly menuType = signal<number | undefined>(0);
@@ -47,6 +48,7 @@ export class TopbarComponent {
   private readonly router = inject(Router);
   private readonly authUser = inject(AuthUserService);
   private readonly events = inject(EventManagerService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     this.router.events
@@ -65,6 +67,13 @@ export class TopbarComponent {
   hideMenu(): void {
     this.menuState.set('out');
     this.isOpen.set(false);
+  }
+
+  /** Escape closes an open menu and gives the focus back to the menu button. */
+  closeOnEscape(): void {
+    if (!this.isOpen()) return;
+    this.hideMenu();
+    this.host.nativeElement.querySelector<HTMLElement>('.toggle-menu')?.focus();
   }
 
   logOut(): void {

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { getDebugNode } from '@angular/core';
 import { Subject } from 'rxjs';
@@ -44,6 +45,7 @@ describe('VideoModalComponent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: UserDataStorageService, useValue: { getUserLanguage: () => 'nl' } },
         { provide: VimeoPlayerFactory, useValue: { create: () => ({ on() {}, play() {}, pause() {} }) } },
         { provide: YoutubeBridgeService, useValue: { isLoaded: false, createPlayer() {}, states: {} } },

@@ -10,6 +10,7 @@ import {
   TemplateRef,
   ViewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ModalDialogService } from '../../service/modal-dialog.service';
 import {
@@ -41,7 +42,7 @@ export function newVideoModalId(now = Date.now()): string {
 /** Plays each video named on its host's channel in a dialog of its own. */
 @Component({
   selector: 'app-video-modal',
-  imports: [VideoPlayerComponent],
+  imports: [TranslatePipe, VideoPlayerComponent],
   templateUrl: './video-modal.component.html',
   styleUrl: './video-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
