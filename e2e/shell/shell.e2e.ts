@@ -174,6 +174,44 @@ test('the menu opens with the burger and HOME closes it again', async ({ page })
   await expect(burger).not.toHaveClass(/active/);
 });
 
+test.describe('menu panel motion', () => {
+  const menu = (page: Page) => page.locator('nav.menu');
+  const running = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => (a as CSSTransition).transitionProperty !== undefined)
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target === document.querySelector('nav.menu'))
+        .map((a) => (a as CSSTransition).transitionProperty)
+        .sort(),
+    );
+
+  const sliding = expect.arrayContaining(['height', 'opacity']);
+
+  test('slides open and shut, and is out of the tab order when shut', async ({ page }) => {
+    await page.goto('/404');
+    await expect(menu(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => running(page), { intervals: [10] }).toEqual(sliding);
+    await expect(menu(page)).toHaveCSS('opacity', '1');
+    await expect.poll(() => running(page)).toEqual([]);
+    const box = await menu(page).boundingBox();
+    expect(box?.height).toBeGreaterThan(100);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => running(page), { intervals: [10] }).toEqual(sliding);
+    await expect(menu(page)).toBeHidden();
+    await expect(menu(page).getByRole('link', { name: 'HOME' })).toBeHidden();
+  });
+
+  test('under reduced motion it opens at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/404');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page)).toBeVisible();
+    expect(await running(page)).toEqual([]);
+  });
+});
+
 test.describe('menu entries', () => {
   for (const [lang, texts] of [
     ['nl', ['HOME', 'OVER ONS', 'DE EXPERTS', 'MOGELIJK GEMAAKT DOOR']],

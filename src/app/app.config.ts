@@ -14,7 +14,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
 import {
@@ -68,7 +67,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideAnimationsAsync(),
     provideRouter(ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     { provide: APP_BASE_HREF, useFactory: getBaseHref, deps: [PlatformLocation] },
     provideHttpClient(
