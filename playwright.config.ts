@@ -19,6 +19,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // A focused test would silently drop the rest of the suite.
+  forbidOnly: true,
   // Timing-sensitive player tests get flaky when the machine is saturated.
   workers: Math.max(2, Math.min(4, Math.floor(cpus().length / 2))),
   retries: 0,

@@ -17,9 +17,9 @@ const PROD_DIR = resolve(
 const OWN_HOSTS = ['127.0.0.1', 'api.quillmoor.example', 'app.quillmoor.example'];
 
 test.describe('production build', () => {
-  test.skip(!existsSync(PROD_DIR), `no production build in ${PROD_DIR}`);
-
   test('asks no host but its own and the API for anything', async ({ page }) => {
+    const started = Date.now();
+    expect(existsSync(PROD_DIR), `no production build in ${PROD_DIR}: run \`npx ng build\` first`).toBe(true);
     // Four full page loads of the production build: slower than one screen's test.
     test.setTimeout(90_000);
     const app = await createServer({ staticDir: PROD_DIR });
@@ -58,7 +58,9 @@ test.describe('production build', () => {
         '/version.json',
         ['t', 'learning_provider_id'],
       ]);
-      expect(Number(url.searchParams.get('t'))).toBeGreaterThan(Date.now() - 60_000);
+      // The check stamps its request with the time it was made: within this test's run.
+      expect(Number(url.searchParams.get('t'))).toBeGreaterThanOrEqual(started);
+      expect(Number(url.searchParams.get('t'))).toBeLessThanOrEqual(Date.now());
       expect(url.searchParams.get('learning_provider_id')).toBe('2');
     }
     expect([...hosts].filter((host) => !OWN_HOSTS.includes(host))).toEqual([]);

@@ -124,7 +124,22 @@ describe('analytics forwarding', () => {
     new WoopraService().triggerEvent('identify', identity);
     new WoopraService().triggerEvent('track');
     expect(intercomCalls).toEqual([['update', {}]]);
-    expect(woopraCalls).toEqual([['identify', identity], ['track']]);
+    expect(woopraCalls).toEqual([
+      ['identify', identity],
+      ['track', 'pv', { url: location.pathname + location.search, title: document.title }],
+    ]);
+  });
+
+  it('the page view leaves out the token of an e-mailed link', () => {
+    const before = location.href;
+    history.replaceState(null, '', '/new-password/s3cr3t?reset_password_token=s3cr3t');
+    try {
+      new WoopraService().triggerEvent('track');
+    } finally {
+      history.replaceState(null, '', before);
+    }
+    expect(JSON.stringify(woopraCalls)).not.toContain('s3cr3t');
+    expect(woopraCalls[0][2]).toMatchObject({ url: '/new-password/[token]?reset_password_token=[token]' });
   });
 
   it('HammerConfig recognises swipes vertically only', () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { scrubTokens } from '../shared/service/token-scrubber';
 import { woopraGlobal } from './page-globals';
 
 /** Forwards the app's events to the web-analytics tracker (when its build flag is on). */
@@ -9,7 +10,9 @@ export class WoopraService {
     if (!environment.woopraService) return;
     const woopra = woopraGlobal();
     if (!woopra) return;
-    if (eventName === 'track') woopra.track();
+    // The page view names its address itself, so that e-mailed tokens in it stay here.
+    if (eventName === 'track')
+      woopra.track('pv', { url: scrubTokens(location.pathname + location.search), title: document.title });
     else if (eventName === 'identify') woopra.identify(eventData);
     else woopra.track(eventName, eventData);
   }

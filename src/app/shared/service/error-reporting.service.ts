@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import * as Sentry from '@sentry/angular';
+import { scrubReport } from './token-scrubber';
 
 export interface ErrorReportingSettings {
   dsn: string;
@@ -26,6 +27,8 @@ export const sentryClient: ErrorReportingClient = {
       dsn: settings.dsn,
       environment: settings.environment,
       maxBreadcrumbs: settings.maxBreadcrumbs,
+      beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+      beforeSend: (event) => scrubReport(event),
     });
   },
   captureMessage: (name, extra) => {
