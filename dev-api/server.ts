@@ -30,6 +30,8 @@ export interface Fault {
 export interface DevApiOptions {
   /** Folder of a built app to serve beside /api (same origin). */
   staticDir?: string;
+  /** Serve the .br/.gz copies beside the built files when the browser accepts them. */
+  preCompressed?: boolean;
   logger?: boolean;
 }
 
@@ -128,7 +130,13 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
-    await app.register(fastifyStatic, { root, wildcard: true, cacheControl: false, etag: false });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      cacheControl: false,
+      etag: false,
+      preCompressed: options.preCompressed ?? false,
+    });
     // Every other address is an app route: answer with the start page.
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/')) return apiNotFound(reply);
