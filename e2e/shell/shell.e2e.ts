@@ -101,10 +101,11 @@ test.describe('page head, top bar and footer per route', () => {
 
 test.describe('language', () => {
   test('?lang=en switches the interface to English and stores it', async ({ page }) => {
-    const files: { url: string; language?: string }[] = [];
+    const files: { url: string; language?: string; type: string }[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/i18n/')) {
-        files.push({ url: request.url(), language: request.headers()['accept-language'] });
+        const type = request.resourceType();
+        files.push({ url: request.url(), language: request.headers()['accept-language'], type });
       }
     });
     await page.goto('/404?lang=en');
@@ -116,7 +117,13 @@ test.describe('language', () => {
     const names = files.map(({ url }) => new URL(url).pathname.split('/').pop());
     expect([...new Set(names)].sort()).toEqual(['en.json', 'nl.json']);
     for (const { url } of files) expect(new URL(url).searchParams.get('learning_provider_id')).toBe('2');
-    expect(files.every(({ language }) => language === 'nl' || language === 'en')).toBe(true);
+    // The page's early fetch of the default file cannot set headers; the app's own requests do.
+    const own = files.filter(({ type }) => type === 'xhr');
+    expect(files.filter(({ type }) => type !== 'xhr').map(({ url }) => new URL(url).pathname)).toEqual([
+      '/assets/i18n/nl.json',
+    ]);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every(({ language }) => language === 'nl' || language === 'en')).toBe(true);
   });
 
   test("a visitor's switch changes the language at once, without a request", async ({ page, api }) => {
