@@ -5,6 +5,7 @@ import { CONTENT_TRACKS } from './content-tracks';
 import { PLAYER_TRACKS } from './player-tracks';
 import { PROGRAM_TRACKS } from './program-tracks';
 import { PROGRAMS } from './programs';
+import { PRODUCT_TRACKS, PRODUCTS } from './products';
 import { QUESTION_TRACKS } from './question-tracks';
 import { USERS } from './users';
 
@@ -37,11 +38,13 @@ export interface SampleTrack extends Json {
 }
 
 export const SAMPLE_USERS: SampleUser[] = USERS;
-export const SAMPLE_PROGRAMS: Json[] = PROGRAMS;
+// Products come after the programs, so the first program stays the home screen's.
+export const SAMPLE_PROGRAMS: Json[] = [...PROGRAMS, ...PRODUCTS];
 export const SAMPLE_TRACKS: SampleTrack[] = [
   ...CORE_TRACKS,
   ...PLAYER_TRACKS,
   ...QUESTION_TRACKS,
   ...CONTENT_TRACKS,
   ...PROGRAM_TRACKS,
+  ...PRODUCT_TRACKS,
 ];

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { fullMessages, notFound, sessionOf } from '../http';
+import { COUNTED_TYPES, PRODUCT_FILTERS, PRODUCT_TYPES } from '../data/products';
 import { presentElement, presentProgram, presentTrack } from '../present';
 import { state, type Json } from '../state';
 
 /** Module-type name → the value of the `module_type` query that selects it. */
-export const MODULE_TYPES: Record<string, number> = { 'E-learning': 1, Masterclass: 2, Webinar: 3 };
+export const MODULE_TYPES: Record<string, number> = PRODUCT_FILTERS;
 
 function moduleType(program: Json): number {
-  return typeof program['module_type'] === 'number' ? program['module_type'] : MODULE_TYPES['E-learning'];
+  return typeof program['module_type'] === 'number' ? program['module_type'] : PRODUCT_TYPES.eLearning;
 }
 
 type ListQuery = { Querystring: { bought?: string; module_type?: string } };
@@ -22,8 +23,8 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     }
     const catalogue = state.programs.filter((p) => bought !== 'false' || !p['bought']);
     const programs_count: Record<string, number> = {};
-    for (const [name, value] of Object.entries(MODULE_TYPES)) {
-      programs_count[name] = catalogue.filter((p) => moduleType(p) === value).length;
+    for (const name of COUNTED_TYPES) {
+      programs_count[name] = catalogue.filter((p) => moduleType(p) === MODULE_TYPES[name]).length;
     }
     const chosen =
       module_type === undefined ? catalogue : catalogue.filter((p) => moduleType(p) === Number(module_type));
