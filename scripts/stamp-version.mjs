@@ -14,7 +14,9 @@ function files(folder) {
   });
 }
 
-const all = files(dir).filter((path) => !path.endsWith('version.json')).sort();
+const all = files(dir)
+  .filter((path) => !path.endsWith('version.json'))
+  .sort();
 const digest = createHash('sha256');
 for (const path of all) digest.update(path).update(readFileSync(path));
 const hash = digest.digest('hex').slice(0, 20);
