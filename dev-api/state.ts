@@ -1,5 +1,6 @@
 import { SAMPLE_PROGRAMS, SAMPLE_TRACKS, SAMPLE_USERS, type SampleTrack, type SampleUser } from './data';
 import { SAMPLE_TOKENS } from './data/users';
+import { composeMail, type MailKind, type SentMail } from './mail';
 
 export type Json = Record<string, any>;
 
@@ -12,10 +13,12 @@ export interface Session {
 
 /** A one-time token of an e-mailed link (magic link, password reset, confirmation, e-mail change). */
 export interface MailToken {
-  kind: 'magic' | 'reset' | 'registration' | 'email-change';
+  kind: MailKind;
   userId: number;
   /** The new address of an e-mail change. */
   email?: string;
+  /** Epoch milliseconds after which the link no longer works; none: it does not expire. */
+  expiresAt?: number;
 }
 
 /** Per-user progress on one element. */
@@ -44,7 +47,12 @@ export class DevState {
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
   downloads = new Map<number, number>();
+  /** Captcha tokens handed to the app's stand-in widget, and whether one was checked already. */
+  captchaTokens = new Map<string, 'issued' | 'used'>();
+  /** Mails the server would have sent, in the order sent. */
+  mails: SentMail[] = [];
   private nextId = 90000;
+  private nextMailId = 1;
 
   constructor() {
     this.reset();
@@ -59,9 +67,17 @@ export class DevState {
     this.pins.clear();
     this.guestAnswers = [];
     this.contacts = [];
-    this.tokens = new Map(Object.entries(clone(SAMPLE_TOKENS)));
+    this.tokens = new Map();
     this.downloads.clear();
+    this.captchaTokens.clear();
+    this.mails = [];
     this.nextId = 90000;
+    this.nextMailId = 1;
+    // The sample links are in the outbox from the start, so each road can be tried at once.
+    const start = Date.now() - 60_000;
+    for (const [token, { expired, ...entry }] of Object.entries(clone(SAMPLE_TOKENS))) {
+      this.issueToken(token, expired ? { ...entry, expiresAt: start } : entry, start);
+    }
     for (const user of this.users) {
       for (const [elementId, p] of Object.entries(user.progress ?? {})) {
         this.progress.set(`${user.id}:${elementId}`, clone(p));
@@ -71,6 +87,17 @@ export class DevState {
 
   newId(): number {
     return ++this.nextId;
+  }
+
+  /** Keeps a link's token and puts its mail in the outbox (an e-mail change goes to the new address). */
+  issueToken(token: string, entry: MailToken, at = Date.now()): SentMail | undefined {
+    this.tokens.set(token, entry);
+    const user = this.users.find((u) => u.id === entry.userId);
+    if (!user) return undefined;
+    const to = entry.kind === 'email-change' && entry.email ? entry.email : user.email;
+    const mail = composeMail(this.nextMailId++, entry.kind, token, to, at);
+    this.mails.push(mail);
+    return mail;
   }
 
   elementProgress(userId: number | undefined, elementId: number): ElementProgress {

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { checkCaptcha } from '../captcha';
 import type { SampleUser } from '../data';
 import { body, errorList, fullMessages, sendSession, sessionOf, userOf } from '../http';
 import { state, type Json } from '../state';
+import { EXPIRED_MESSAGE, isExpired } from '../tokens';
 import { checkEmail, checkNewPassword, checkRequired, text } from '../validate';
 
 export function newToken(): string {
@@ -26,11 +28,16 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (typeof payload['auth_token'] === 'string') {
       const entry = state.tokens.get(payload['auth_token']);
       const user = entry?.kind === 'magic' ? state.users.find((u) => u.id === entry.userId) : undefined;
-      if (!entry || !user) return errorList(reply, 401, ['De inloglink is ongeldig of verlopen.']);
+      if (!entry || !user) return errorList(reply, 401, ['De inloglink is ongeldig of al gebruikt.']);
+      if (entry.expiresAt !== undefined && entry.expiresAt <= Date.now()) {
+        return errorList(reply, 401, ['De inloglink is verlopen. Vraag een nieuwe aan.']);
+      }
       state.tokens.delete(payload['auth_token']);
       return sendSession(reply, user);
     }
     if (isSocial(payload)) {
+      // Without the provider's token the identity is unproven: refused, but not as an unknown account.
+      if (text(payload['idToken']) === '') return fullMessages(reply, 422, ['Id token is missing.']);
       const user = socialAccount(payload);
       if (!user) return errorList(reply, 401, ['Unknown social account.']);
       return sendSession(reply, user);
@@ -50,6 +57,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth', async (request, reply) => {
     const payload = body(request);
     const social = isSocial(payload);
+    // The form carries a captcha; a social registration follows a provider's sign-in instead.
+    if (!social && !checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (social) {
@@ -79,18 +88,20 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       user['oauth_uid'] = text(payload['oauth_uid']);
     }
     state.users.push(user);
-    state.tokens.set(newToken(), { kind: 'registration', userId: user.id });
+    if (social) state.tokens.set(newToken(), { kind: 'registration', userId: user.id });
+    else state.issueToken(newToken(), { kind: 'registration', userId: user.id });
     return sendSession(reply, user);
   });
 
   app.post('/auth/password', async (request, reply) => {
     const payload = body(request);
+    if (!checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);
     const user = state.findUserByEmail(payload['email']);
     if (!user) return errorList(reply, 404, [`Unable to find user with email '${text(payload['email'])}'.`]);
-    state.tokens.set(newToken(), { kind: 'reset', userId: user.id });
+    state.issueToken(newToken(), { kind: 'reset', userId: user.id });
     return {
       success: true,
       message: `An email has been sent to '${user.email}' containing instructions for resetting your password.`,
@@ -102,6 +113,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const entry = state.tokens.get(String(request.query.reset_password_token ?? ''));
       if (entry?.kind !== 'reset') return errorList(reply, 401, ['Reset password token is invalid']);
+      if (isExpired(entry)) return errorList(reply, 401, [EXPIRED_MESSAGE.reset]);
       return { success: true };
     },
   );
@@ -112,6 +124,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const entry = state.tokens.get(token);
     const user = entry?.kind === 'reset' ? state.users.find((u) => u.id === entry.userId) : undefined;
     if (!user) return errorList(reply, 401, ['Reset password token is invalid']);
+    if (isExpired(entry)) return errorList(reply, 401, [EXPIRED_MESSAGE.reset]);
     const messages: string[] = [];
     checkNewPassword(payload, messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth';
 import { contentRoutes } from './content';
+import { devAccountRoutes } from './dev-accounts';
 import { devSignInRoutes } from './dev-sign-in';
 import { pinRoutes } from './pins';
 import { siteRoutes } from './site';
@@ -16,4 +17,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(pinRoutes);
   await app.register(siteRoutes);
   await app.register(devSignInRoutes);
+  await app.register(devAccountRoutes);
 }

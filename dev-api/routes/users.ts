@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { checkCaptcha } from '../captcha';
+import { EXPIRED_MESSAGE, isExpired } from '../tokens';
 import type { SampleUser } from '../data';
 import {
   body,
@@ -31,6 +33,8 @@ function ownUser(request: FastifyRequest<IdParams>, reply: FastifyReply): Sample
   return user;
 }
 
+const MAGIC_LINK_LIFETIME_MS = 60 * 60 * 1000;
+
 const EDITABLE = ['first_name', 'last_name', 'language'] as const;
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
@@ -60,6 +64,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (typeof payload[field] === 'string') user[field] = payload[field];
     }
     if (currentPassword !== '') user.password = String(payload['password']);
+    // A new address takes effect only once its owner confirms it through the mailed link.
+    const email = text(payload['email']).trim();
+    if (email !== '' && email !== user.email) {
+      state.issueToken(newToken(), { kind: 'email-change', userId: user.id, email });
+    }
     return sendSession(reply, user, sessionOf(request));
   });
 
@@ -89,25 +98,37 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return { success: true };
   });
 
-  app.get<{ Params: { token: string } }>('/users/email_change_confirmation/:token', async (request) => {
-    const entry = state.tokens.get(request.params.token);
-    const user = entry?.kind === 'email-change' ? state.users.find((u) => u.id === entry.userId) : undefined;
-    if (!entry || !user || !entry.email) {
-      return { result: 'error', message: 'De bevestigingslink is ongeldig of verlopen.' };
-    }
-    user.email = entry.email;
-    state.tokens.delete(request.params.token);
-    return { result: 'ok', message: 'Je nieuwe e-mailadres is bevestigd.' };
-  });
+  app.get<{ Params: { token: string } }>(
+    '/users/email_change_confirmation/:token',
+    async (request, reply) => {
+      const entry = state.tokens.get(request.params.token);
+      const user =
+        entry?.kind === 'email-change' ? state.users.find((u) => u.id === entry.userId) : undefined;
+      if (!entry || !user || !entry.email) {
+        return { result: 'error', message: 'De bevestigingslink is ongeldig of verlopen.' };
+      }
+      if (isExpired(entry)) return fullMessages(reply, 422, [EXPIRED_MESSAGE['email-change']]);
+      user.email = entry.email;
+      state.tokens.delete(request.params.token);
+      return { result: 'ok', message: 'Je nieuwe e-mailadres is bevestigd.' };
+    },
+  );
 
   // Same answer for known and unknown addresses: the form must not reveal who has an account.
   app.post('/users/email_magic_link', async (request, reply) => {
     const payload = body(request);
+    if (!checkCaptcha(payload, reply)) return reply;
     const messages: string[] = [];
     checkEmail(payload['email'], messages);
     if (messages.length > 0) return fullMessages(reply, 422, messages);
     const user = state.findUserByEmail(payload['email']);
-    if (user) state.tokens.set(newToken(), { kind: 'magic', userId: user.id });
+    if (user) {
+      state.issueToken(newToken(), {
+        kind: 'magic',
+        userId: user.id,
+        expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
+      });
+    }
     return { success: true, message: 'Als dit adres bij ons bekend is, ontvang je een inloglink.' };
   });
 
@@ -116,6 +137,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const entry = state.tokens.get(token);
     const user = entry?.kind === 'registration' ? state.users.find((u) => u.id === entry.userId) : undefined;
     if (!user) return fullMessages(reply, 422, ['De bevestigingslink is ongeldig of verlopen.']);
+    if (isExpired(entry)) return fullMessages(reply, 422, [EXPIRED_MESSAGE.registration]);
     user.confirmed = true;
     state.tokens.delete(token);
     return sendSession(reply, user);
@@ -125,6 +147,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const entry = state.tokens.get(request.params.token);
     const user = entry?.kind === 'registration' ? state.users.find((u) => u.id === entry.userId) : undefined;
     if (!user) return notFound(reply, 'De bevestigingslink is ongeldig of verlopen.');
+    if (isExpired(entry)) return fullMessages(reply, 422, [EXPIRED_MESSAGE.registration]);
     return { data: publicUser(user) };
   });
 }

@@ -36,7 +36,15 @@ import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
-initErrorReporting({ dsn: ERROR_REPORTING_DSN, environment: environment.ENVIRONMENT, maxBreadcrumbs: 100 });
+// Development builds also take an address from the page (set by browser tests that inspect reports).
+const pageDsn = environment.production
+  ? ''
+  : ((globalThis as { __errorReportingDsn?: string }).__errorReportingDsn ?? '');
+initErrorReporting({
+  dsn: ERROR_REPORTING_DSN || pageDsn,
+  environment: environment.ENVIRONMENT,
+  maxBreadcrumbs: 100,
+});
 
 const socialConfig = buildSocialConfig(environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID);
 

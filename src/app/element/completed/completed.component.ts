@@ -22,8 +22,8 @@ import { InViewportDirective, type InViewportEvent } from '../../shared/directiv
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
-import { FormType } from '../../placeholders/form-type';
-import { LoginComponent } from '../../placeholders/login.component';
+import { FormType } from '../../login/form-type';
+import { LoginComponent } from '../../login/login.component';
 
 export type CompletedVariant = 'sign-in' | 'next-track' | 'program-completed' | null;
 
