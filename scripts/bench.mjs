@@ -96,53 +96,72 @@ async function moveTo(id) {
 }
 
 const figures = {};
-const opened = Date.now();
-await page.goto(`${api.origin}/programmas/bench/bench-lang/start`);
-await page.locator('#element_10000 .track-content').waitFor();
-figures['open player → first element shown'] = `${Date.now() - opened} ms`;
+// On a busy machine the player may miss a press; the figures it could not take are named, and
+// the other sections still run.
+async function playerFigures() {
+  const opened = Date.now();
+  await page.goto(`${api.origin}/programmas/bench/bench-lang/start`);
+  await page.locator('#element_10000 .track-content').waitFor();
+  figures['open player → first element shown'] = `${Date.now() - opened} ms`;
 
-await page.locator('.btn-scroll').click();
-await current(10000).waitFor();
-await page.waitForTimeout(500);
+  for (let attempt = 0; ; attempt++) {
+    await page.locator('.btn-scroll').click();
+    try {
+      await current(10000).waitFor({ timeout: 1000 });
+      break;
+    } catch (error) {
+      if (attempt === 20) throw error;
+    }
+  }
+  await page.waitForTimeout(500);
 
-let longest = 0;
-for (let i = 1; i <= MOVES; i++) {
-  const traced = i % 10 === 0;
-  if (traced)
+  let longest = 0;
+  for (let i = 1; i <= MOVES; i++) {
+    const traced = i % 10 === 0;
+    if (traced)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    await moveTo(10000 + i);
+    if (traced) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+  }
+  await page.waitForTimeout(500);
+  figures[`app-element blocks after ${MOVES} moves`] = await page.locator('app-element').count();
+  figures['elements shown in the list'] = MOVES + 3;
+  figures['longest main-thread task during a move-on (5 traced moves)'] = `${longest.toFixed(1)} ms`;
+
+  const busyBefore = await metric('TaskDuration');
+  await page.waitForTimeout(IDLE_MS);
+  const busy = (await metric('TaskDuration')) - busyBefore;
+  figures['main-thread busy time while idle'] =
+    `${((busy * 1000) / (IDLE_MS / 1000)).toFixed(1)} ms per second`;
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  figures[`JS heap after ${MOVES} moves`] =
+    `${((await metric('JSHeapUsedSize')) / 1024 / 1024).toFixed(1)} MB`;
+
+  // A phone's speed: every move traced at 4x CPU slowdown.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slow = [];
+  for (let i = 1; i <= SLOW_MOVES; i++) {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
-  await moveTo(10000 + i);
-  if (traced) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+    await moveTo(10000 + MOVES + i);
+    slow.push(longestTask(await browser.stopTracing()));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  slow.sort((a, b) => a - b);
+  figures[`longest task of a move-on at 4x CPU slowdown (${SLOW_MOVES} moves)`] =
+    `median ${slow[Math.floor(slow.length / 2)].toFixed(1)} ms, max ${slow.at(-1).toFixed(1)} ms`;
 }
-await page.waitForTimeout(500);
-figures[`app-element blocks after ${MOVES} moves`] = await page.locator('app-element').count();
-figures['elements shown in the list'] = MOVES + 3;
-figures['longest main-thread task during a move-on (5 traced moves)'] = `${longest.toFixed(1)} ms`;
 
-const busyBefore = await metric('TaskDuration');
-await page.waitForTimeout(IDLE_MS);
-const busy = (await metric('TaskDuration')) - busyBefore;
-figures['main-thread busy time while idle'] =
-  `${((busy * 1000) / (IDLE_MS / 1000)).toFixed(1)} ms per second`;
-
-await cdp.send('HeapProfiler.collectGarbage');
-figures[`JS heap after ${MOVES} moves`] = `${((await metric('JSHeapUsedSize')) / 1024 / 1024).toFixed(1)} MB`;
-
-// A phone's speed: every move traced at 4x CPU slowdown.
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-const slow = [];
-for (let i = 1; i <= SLOW_MOVES; i++) {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await moveTo(10000 + MOVES + i);
-  slow.push(longestTask(await browser.stopTracing()));
+try {
+  await playerFigures();
+} catch (error) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+  figures['not measured further'] = String(error?.message ?? error).split('\n')[0];
 }
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-slow.sort((a, b) => a - b);
-figures[`longest task of a move-on at 4x CPU slowdown (${SLOW_MOVES} moves)`] =
-  `median ${slow[Math.floor(slow.length / 2)].toFixed(1)} ms, max ${slow.at(-1).toFixed(1)} ms`;
 
 console.log('\nTrack player bench (300 elements, production build)');
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(60)} ${value}`);
