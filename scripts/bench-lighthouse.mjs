@@ -39,9 +39,15 @@ async function startChromium(executable) {
   if (!port) throw new Error('chromium did not open its debugging port');
   return {
     port,
-    close: () => {
+    close: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      try {
+        rmSync(profile, { recursive: true, force: true });
+      } catch {
+        // a helper process may still hold a file: the folder is in the temp dir
+      }
     },
   };
 }
@@ -125,7 +131,7 @@ export async function reportLighthouse(executable, origin, roads, runs = 3) {
       lines.push(`    LCP element: ${lcpRun.element}`);
     }
   } finally {
-    chrome.close();
+    console.log(lines.join('\n'));
+    await chrome.close();
   }
-  console.log(lines.join('\n'));
 }
