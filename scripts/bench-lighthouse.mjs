@@ -1,3 +1,4 @@
+/* global setTimeout */
 // Lighthouse mobile figures (default throttling) on a few roads, median of a few runs each.
 // Lighthouse is fetched on demand through npx at a pinned version; it is no project dependency.
 import { execFile, spawn } from 'node:child_process';

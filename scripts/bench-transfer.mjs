@@ -1,3 +1,4 @@
+/* global URL */
 // Start-up weight: the initial files of the build (brotli and gzip) and what else a first visit fetches.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';

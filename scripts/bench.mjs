@@ -1,3 +1,4 @@
+/* global fetch, localStorage */
 // Figures of the production build served compressed with the local API, in Debian's chromium:
 // the track player on a 300-element track, the start-up transfer, and Lighthouse mobile on three
 // roads. Prints numbers only; it never fails on a time.

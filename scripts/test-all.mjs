@@ -94,6 +94,7 @@ for (const [name, counts] of [
   if (counts.notRun) {
     console.log(`\n${name}: ${counts.notRun} did not run (skipped or todo):`);
     for (const line of counts.notRunNames.slice(0, 20)) console.log(`  ${line}`);
+    if (counts.notRunNames.length > 20) console.log(`  and ${counts.notRunNames.length - 20} more`);
     if (!failures.includes(name)) failures.push(name);
   }
 }

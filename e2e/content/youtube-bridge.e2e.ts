@@ -38,7 +38,11 @@ test.describe('YouTube bridge', () => {
       request('first');
       request('second');
       const beforeReady = [...order];
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The first request loads the platform script; nothing may be served before it is ready.
+      await new Promise<void>((resolve) => {
+        const ran = () => (w.__apiScriptRan ? resolve() : requestAnimationFrame(ran));
+        ran();
+      });
       const scripts = document.querySelectorAll('script[src="https://www.youtube.com/iframe_api"]').length;
       w.onYouTubeIframeAPIReady();
       const atReady = [...order];

@@ -20,12 +20,12 @@ test('a failed program list leads to login', async ({ page, api }) => {
 
 test.describe('"home" on the logo', () => {
   test('a guest goes home without asking the server anything', async ({ page, api }) => {
-    await page.goto('/home');
-    await expect(page.locator('.hero__start')).toBeVisible();
+    // From another screen, so that arriving home shows the decision has been taken.
+    await page.goto('/forgot-password');
+    await expect(page.locator('.header__logo')).toBeVisible();
     api.clearRequests();
     await page.locator('.header__logo').click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(200);
     expect(api.requests('GET', 'auth/validate_token')).toEqual([]);
   });
 

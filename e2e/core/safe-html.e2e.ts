@@ -18,7 +18,10 @@ test('server markup with a script and an event handler renders without running a
   const html = await description.evaluate((el) => el.innerHTML);
   expect(html).not.toContain('onerror');
   expect(html).toContain('<br>');
-  await page.waitForTimeout(300);
+  // Once every image there has loaded or failed, its handlers would have run.
+  await expect
+    .poll(() => description.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
   expect(dialogs).toEqual([]);
   expect(await description.locator('script').count()).toBe(0);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../fixtures';
-import { withAuthService } from './services';
+import { logIn, validateToken } from './services';
 
 const storedJson = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
@@ -17,8 +17,7 @@ test.describe('session', () => {
     expect(visitorRequest.query['learning_provider_id']).toBe('2');
 
     const form = { email: 'learner@quillmoor.test', password: 'Welcome123!' };
-    const result = await withAuthService(page, 'return authService.logIn(value);', form);
-    expect(result).toBe(true);
+    expect(await logIn(page, form)).toBe(true);
     const signInRequest = api.requests('POST', 'auth/sign_in').at(-1)!;
     expect(signInRequest.body).toEqual({ ...form, learning_provider_id: 2 });
 
@@ -28,7 +27,7 @@ test.describe('session', () => {
     expect(Object.keys(token).sort()).toEqual(['accessToken', 'client', 'expiry', 'tokenType', 'uid']);
 
     api.clearRequests();
-    expect(await withAuthService(page, 'return authService.validateToken();', null)).toBe(true);
+    expect(await validateToken(page)).toBe(true);
     const next = api.requests('GET', 'auth/validate_token')[0];
     expect(next.headers['access-token']).toBe(token.accessToken);
     expect(next.headers['client']).toBe(token.client);
@@ -41,10 +40,7 @@ test.describe('session', () => {
   test('a wrong password stores nothing', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('[appGoToProgram]').first()).toBeAttached();
-    const outcome = await withAuthService(page, 'return authService.logIn(value);', {
-      email: 'leerling@quillmoor.test',
-      password: 'fout',
-    });
+    const outcome = await logIn(page, { email: 'leerling@quillmoor.test', password: 'fout' });
     expect(outcome).toEqual({ failedWith: 401 });
     expect(await storedJson(page, '_user-token')).toBeNull();
   });

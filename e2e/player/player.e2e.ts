@@ -17,6 +17,10 @@ async function isCurrent(page: Page, id: number, next?: number) {
   if (next !== undefined) await expect(block(page, next)).toHaveClass(/\bgrey\b/);
 }
 
+/** A short wait until `id` is current, to retry a learner's gesture with. */
+const becomesCurrent = (page: Page, id: number) => () =>
+  expect(block(page, id)).toHaveClass(/currentElement/, { timeout: 1500 });
+
 /** The progress bar's width in percent of the header. */
 const progress = (page: Page) =>
   page
@@ -27,13 +31,34 @@ const progress = (page: Page) =>
       ),
     );
 
-/** Lets the player finish its own scroll (it ignores triggers meanwhile). */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** Waits until the player has finished its own scroll and save (it ignores triggers meanwhile). */
+const settle = (page: Page) =>
+  expect(page.locator('app-track-slider-v2')).toHaveAttribute('data-phase', 'idle');
 
-const scrollList = (page: Page, to: 'bottom' | number) =>
-  page.locator('.track-slider > .track-wrapper').evaluate((list, target) => {
-    list.scrollTop = target === 'bottom' ? list.scrollHeight : list.scrollTop + (target as number);
-  }, to);
+const list = (page: Page) => page.locator('.track-slider > .track-wrapper');
+
+/**
+ * The learner scrolls the list by keys, up a little and then to its end, until `settled` holds:
+ * the first reading after the player's own scroll only clears its flag.
+ */
+async function keysToEndUntil(page: Page, settled: () => Promise<unknown>) {
+  // A press on the list's margin makes it the box the keys scroll.
+  await list(page).click({ position: { x: 4, y: 200 } });
+  await expect(async () => {
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('End');
+    await settled();
+  }).toPass({ intervals: [300, 500, 1000], timeout: 10_000 });
+}
+
+/** The learner turns the wheel over the list until `settled` holds. */
+async function wheelUntil(page: Page, settled: () => Promise<unknown>) {
+  await list(page).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await settled();
+  }).toPass({ intervals: [300, 500, 1000], timeout: 10_000 });
+}
 
 test.describe('track player', () => {
   test('a learner plays a track by the scroll button, the list end, the wheel and the arrows', async ({
@@ -56,20 +81,15 @@ test.describe('track player', () => {
       await page.locator('#element_1001').evaluate((e) => Math.round(e.getBoundingClientRect().top)),
     ).toBe(75);
 
-    // The first reading after the player's own scroll only clears its flag; the next one moves on.
-    await scrollList(page, 20);
-    await page.waitForTimeout(300);
-    await scrollList(page, 'bottom');
+    await keysToEndUntil(page, becomesCurrent(page, 1002));
     await isCurrent(page, 1002, 1003);
     expect(seenMarks(api)).toEqual(['track_elements/1001', 'track_elements/1002']);
     await settle(page);
     widths.push(await progress(page));
 
-    await scrollList(page, 'bottom');
-    await page.waitForTimeout(300);
-    await page.mouse.move(640, 400);
-    await page.mouse.wheel(0, 120);
+    await wheelUntil(page, becomesCurrent(page, 1003));
     await isCurrent(page, 1003, 1004);
+    expect(seenMarks(api)).toEqual(['track_elements/1001', 'track_elements/1002', 'track_elements/1003']);
     await settle(page);
     widths.push(await progress(page));
 
@@ -183,7 +203,7 @@ test.describe('track player', () => {
     await open(page, 'speler-basis', 1004);
     await expect(page.locator('#element_completed .track-container--done')).toBeVisible();
     await settle(page);
-    await scrollList(page, 'bottom');
+    await list(page).evaluate((box) => (box.scrollTop = box.scrollHeight));
     const download = page.locator('#element_completed a.track__certificate');
     await expect(download).toBeVisible();
     await expect(download).toHaveAttribute('target', '_blank');
@@ -213,7 +233,8 @@ test.describe('track player', () => {
   }) => {
     await open(page, 'speler-basis');
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(300);
+    // The home screen has loaded its programs: an alert of the refused visit would be up by now.
+    await expect(page.locator('app-module').first()).toBeAttached();
     await expect(page.locator('.alert-danger')).toHaveCount(0);
   });
 

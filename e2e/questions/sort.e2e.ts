@@ -17,13 +17,8 @@ import {
 
 /** The row's centre once the player has stopped scrolling. */
 async function centre(row: Locator) {
-  let box = (await row.boundingBox())!;
-  await expect(async () => {
-    const before = box;
-    await row.page().waitForTimeout(100);
-    box = (await row.boundingBox())!;
-    expect(box.y).toBe(before.y);
-  }).toPass();
+  await expect(row.page().locator('app-track-slider-v2')).toHaveAttribute('data-phase', 'idle');
+  const box = (await row.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -51,7 +46,8 @@ async function dragByTouch(page: Page, row: Locator, target: Locator) {
   await touch('touchStart', from.x, from.y);
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', from.x, from.y + ((to.y - from.y) * i) / 15);
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger gives them.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await touch('touchEnd', to.x, to.y);
 }

@@ -404,8 +404,11 @@ test.describe('loading spinner', () => {
       );
     };
     await expect.poll(settled, { timeout: 10_000 }).toBe(true);
-    // A counted request pending this long would have shown the overlay after 300 ms.
-    await page.waitForTimeout(900);
+    // A page timer due after the overlay's own 300 ms delay, then a drawn frame: had the held
+    // request been counted, the overlay would be up by then, however slow the machine.
+    await page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 600)),
+    );
     expect(await settled(), JSON.stringify(await log())).toBe(true);
     release();
     await expect.poll(async () => (await log()).some(([what]) => what === 'ended')).toBe(true);

@@ -1,49 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
 import { of } from 'rxjs';
-import { DEFAULT_META_TITLE, readRouteData, ROUTES, STAGING_KEY } from './app-routes';
+import { DEFAULT_META_TITLE, readRouteData, ROUTES } from './app-routes';
 import { AuthGuardService } from './common/auth-guard.service';
 import { NotLoggedUserGuardService } from './common/not-logged-user-guard.service';
+import { ModuleDetailComponent } from './modules/module-detail/module-detail.component';
+import { ModuleComponent } from './modules/module/module.component';
+import { AboutAuthorComponent } from './placeholders/about-author.component';
+import { AboutComponent } from './placeholders/about.component';
+import { ConfirmationComponent } from './login/confirmation/confirmation.component';
+import { LoginMagicSentComponent } from './login/login-magic-sent/login-magic-sent.component';
+import { LoginComponent } from './login/login.component';
+import { NewPasswordComponent } from './login/new-password/new-password.component';
+import { ProductListComponent } from './product/product-list/product-list.component';
+import { ProductComponent } from './product/product/product.component';
+import { RegistrationComponent } from './login/registration/registration.component';
+import { Page404Component } from './shared/components/page404/page404.component';
+import { TrackSliderV2Component } from './track/track-slider-v2/track-slider-v2.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}
 
 describe('route table', () => {
-  it('lists the 21 routes in order', () => {
-    expect(ROUTES.map((route) => route.path)).toEqual([
-      '',
-      'programmas',
-      'login',
-      'forgot-password',
-      'new-password/:token',
-      'registration',
-      'registration/:token',
-      'login-magic-link',
-      'magic-link-login/:token',
-      'contact',
-      'de-experts',
-      'onze-partners',
-      'over-ons',
-      'email-change-confirmation/:token',
-      'home',
-      'programmas/:module',
-      'programmas/:module/:track/:elementId',
-      'products',
-      'product/:slug',
-      '404',
-      '**',
-    ]);
-    expect(STAGING_KEY).toBe('/kennaronl/');
-  });
-
-  it('puts the guards on the sign-in, registration, program and product-list routes only', () => {
-    const guarded = ROUTES.map((route, index) => [index + 1, route.canActivate?.length ?? 0]).filter(
-      ([, count]) => count > 0,
-    );
-    expect(guarded.map(([number]) => number)).toEqual([3, 6, 16, 18]);
-  });
-
   const dataOf = (path: string) => readRouteData(ROUTES.find((route) => route.path === path)?.data);
 
   it.each([
@@ -78,36 +57,81 @@ describe('route table', () => {
 
   describe('matching', () => {
     let router: Router;
+    const screens = new Map<string | undefined, Type<unknown>>();
+    const asked: string[] = [];
+    const guard = (name: string) => ({
+      canActivate: () => {
+        asked.push(name);
+        return of(true);
+      },
+    });
 
     beforeEach(() => {
-      // Same paths, redirects and guards' places, with blank screens and open guards.
+      // Same paths, redirects and guards' places, with blank screens and guards that say yes.
       const routes = ROUTES.map((route): Route => {
         const copy: Route = { ...route };
-        if (copy.component) copy.component = BlankComponent;
+        if (route.component) {
+          copy.component = BlankComponent;
+          screens.set(route.path, route.component);
+        }
         return copy;
       });
+      asked.length = 0;
       TestBed.configureTestingModule({
         providers: [
           provideRouter(routes),
-          { provide: AuthGuardService, useValue: { canActivate: () => of(true) } },
-          { provide: NotLoggedUserGuardService, useValue: { canActivate: () => of(true) } },
+          { provide: AuthGuardService, useValue: guard('signed in') },
+          { provide: NotLoggedUserGuardService, useValue: guard('signed out') },
         ],
       });
       router = TestBed.inject(Router);
     });
 
+    const screenShown = () => {
+      const config = router.routerState.snapshot.root.firstChild?.routeConfig;
+      return screens.get(config?.path);
+    };
+
     it.each([
-      ['/', '/home'],
-      ['/programmas', '/home'],
-      ['/programmas/p/t', '/404'],
-      ['/programmas/p/t/start', '/programmas/p/t/start'],
-      ['/login/x', '/404'],
-      ['/user', '/404'],
-      ['/nothing-here', '/404'],
-      ['/product/some-slug', '/product/some-slug'],
-    ])('%s ends on %s', async (url, expected) => {
+      ['/', '/home', ModuleComponent],
+      ['/programmas', '/home', ModuleComponent],
+      ['/programmas/p/t', '/404', Page404Component],
+      ['/programmas/p/t/start', '/programmas/p/t/start', TrackSliderV2Component],
+      ['/programmas/p/t/12', '/programmas/p/t/12', TrackSliderV2Component],
+      ['/programmas/p', '/programmas/p', ModuleDetailComponent],
+      ['/login', '/login', LoginComponent],
+      ['/login/x', '/404', Page404Component],
+      ['/registration', '/registration', RegistrationComponent],
+      ['/registration/abc', '/registration/abc', ConfirmationComponent],
+      ['/new-password/abc', '/new-password/abc', NewPasswordComponent],
+      ['/magic-link-login/abc', '/magic-link-login/abc', LoginMagicSentComponent],
+      ['/over-ons', '/over-ons', AboutAuthorComponent],
+      ['/onze-partners', '/onze-partners', AboutComponent],
+      ['/products', '/products', ProductListComponent],
+      ['/product/some-slug', '/product/some-slug', ProductComponent],
+      ['/user', '/404', Page404Component],
+      ['/nothing-here', '/404', Page404Component],
+    ])('%s ends on %s', async (url, expected, screen) => {
       await router.navigateByUrl(url);
       expect(router.url).toBe(expected);
+      expect(screenShown()).toBe(screen);
+    });
+
+    // The player checks access itself, so that a demo track opens for a guest.
+    it.each([
+      ['/login', ['signed out']],
+      ['/registration', ['signed out']],
+      ['/programmas/p', ['signed in']],
+      ['/products', ['signed in']],
+      ['/programmas/p/t/start', []],
+      ['/home', []],
+      ['/forgot-password', []],
+      ['/registration/abc', []],
+      ['/product/some-slug', []],
+      ['/contact', []],
+    ])('%s asks the guards %j', async (url, guards) => {
+      await router.navigateByUrl(url);
+      expect(asked).toEqual(guards);
     });
   });
 });

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -17,14 +19,52 @@ import {
 
 const files: Record<string, Record<string, string>> = { en, nl };
 
-describe('translation files', () => {
-  it('hold the same 306 keys in the same order, each with a text', () => {
-    expect(Object.keys(en)).toHaveLength(306);
-    expect(Object.keys(nl)).toEqual(Object.keys(en));
-    for (const [lang, file] of Object.entries(files)) {
-      const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
-      expect(empty, lang).toEqual([]);
+const I18N_DIR = 'src/assets/i18n';
+/** Every source file below a folder whose name ends with one of the endings. */
+function sources(dir: string, endings: string[]): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path, endings);
+    return endings.some((end) => entry.name.endsWith(end)) && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** Keys the app names literally: `'key' | translate` in templates, `instant('key')` in code; built keys are left out. */
+function usedKeys(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const path of sources('src/app', ['.html', '.ts'])) {
+    const text = readFileSync(path, 'utf8');
+    for (const match of text.matchAll(
+      /(?<!\+\s*)'([^'{}+\n]+)'\s*\|\s*translate\b|\binstant\(\s*'([^']+)'/g,
+    )) {
+      used.set(match[1] ?? match[2], path);
     }
+  }
+  return used;
+}
+
+describe('translation files', () => {
+  const dutch = Object.keys(nl);
+  const every = readdirSync(I18N_DIR).filter((name) => name.endsWith('.json'));
+
+  it('are all checked here, the raw and regional ones included', () => {
+    expect(every).toEqual(
+      expect.arrayContaining(['nl.json', 'en.json', 'en-gb.json', 'raw-en.json', 'raw-nl.json']),
+    );
+  });
+
+  it.each(every)('%s holds the keys of nl.json in the same order, each with a text', (name) => {
+    const file = JSON.parse(readFileSync(join(I18N_DIR, name), 'utf8')) as Record<string, unknown>;
+    expect(Object.keys(file)).toEqual(dutch);
+    const empty = Object.entries(file).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(empty).toEqual([]);
+  });
+
+  it('hold every key the screens and services name', () => {
+    const used = usedKeys();
+    expect(used.size).toBeGreaterThan(0);
+    const missing = [...used].filter(([key]) => !(key in nl)).map(([key, path]) => `${key} (${path})`);
+    expect(missing).toEqual([]);
   });
 
   it.each(['en', 'nl'])('%s: every brace is a known placeholder; other texts stay as written', (lang) => {

@@ -1,3 +1,4 @@
+import 'hammerjs';
 import { HammerGestureConfig } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
 import { HammerConfig } from './hammer-config';
@@ -54,36 +55,34 @@ describe('analytics forwarding', () => {
       return intercomCalls[0][1] as string;
     };
 
-    it('trackStart 80 + 20: the program title is shortened alone, 75 characters', () => {
-      const name = nameOf('trackStart', { learning_module: title(80, 'm'), track: title(20, 't') });
-      expect(name).toBe(`${title(42, 'm')}.. - ${title(20, 't')} - start`);
-      expect(name).toHaveLength(75);
-    });
-
-    it.each<[string, Record<string, unknown>, number]>([
-      ['trackStart 44 + 45 is not shortened', { learning_module: title(44), track: title(45) }, 100],
-      ['trackEnd 60 + 60', { learning_module: title(60), track: title(60) }, 99],
-      ['trackDownloadCertificate 75', { learning_module: title(75) }, 100],
-    ])('%s', (_case, params, length) => {
-      expect(nameOf(_case.split(' ')[0], params)).toHaveLength(length);
-    });
-
-    it('trackEnd shortens both titles to 43 + ".."', () => {
-      expect(nameOf('trackEnd', { learning_module: title(60, 'm'), track: title(60, 't') })).toBe(
+    // Each name must fit the chat's 100 characters: titles are cut to what their event leaves.
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'trackStart',
+        { learning_module: title(80, 'm'), track: title(20, 't') },
+        `${title(42, 'm')}.. - ${title(20, 't')} - start`,
+      ],
+      [
+        'trackStart',
+        { learning_module: title(44, 'm'), track: title(45, 't') },
+        `${title(44, 'm')} - ${title(45, 't')} - start`,
+      ],
+      [
+        'trackEnd',
+        { learning_module: title(60, 'm'), track: title(60, 't') },
         `${title(43, 'm')}.. - ${title(43, 't')}.. - end`,
-      );
-    });
-
-    it('trackDownloadCertificate with 76 characters keeps 73 and ".."', () => {
-      expect(nameOf('trackDownloadCertificate', { learning_module: title(76) })).toBe(
-        `${title(73)}.. - certificate downloaded`,
-      );
-    });
-
-    it('trackUnregisteredSelected shortens to 72', () => {
-      expect(nameOf('trackUnregisteredSelected', { learning_module: title(80) })).toBe(
+      ],
+      ['trackDownloadCertificate', { learning_module: title(75) }, `${title(75)} - certificate downloaded`],
+      ['trackDownloadCertificate', { learning_module: title(76) }, `${title(73)}.. - certificate downloaded`],
+      [
+        'trackUnregisteredSelected',
+        { learning_module: title(80) },
         `${title(70)}.. - unregistered track select`,
-      );
+      ],
+    ])('%s %j is named by its titles, within 100 characters', (event, params, expected) => {
+      const name = nameOf(event, params);
+      expect(name).toBe(expected);
+      expect(name.length).toBeLessThanOrEqual(100);
     });
 
     it('trackContinueNext holds a line feed between the finished and the next track', () => {
@@ -142,9 +141,14 @@ describe('analytics forwarding', () => {
     expect(woopraCalls[0][2]).toMatchObject({ url: '/new-password/[token]?reset_password_token=[token]' });
   });
 
-  it('HammerConfig recognises swipes vertically only', () => {
+  it('HammerConfig builds a recogniser that takes vertical swipes and leaves horizontal ones', () => {
     const config = new HammerConfig();
     expect(config).toBeInstanceOf(HammerGestureConfig);
-    expect(config.overrides).toEqual({ swipe: { direction: 24 } });
+    const swipe = (config.buildHammer(document.createElement('div')) as HammerManager).get(
+      'swipe',
+    ) as Recognizer & { options: RecognizerOptions };
+    const direction = swipe.options.direction ?? 0;
+    expect(direction & Hammer.DIRECTION_VERTICAL).toBe(Hammer.DIRECTION_VERTICAL);
+    expect(direction & Hammer.DIRECTION_HORIZONTAL).toBe(0);
   });
 });

@@ -55,7 +55,7 @@ export class AuthUserService {
     signOut.subscribe();
   }
 
-  loginIn(response: SessionResponse | HttpResponse<any>): void {
+  loginIn(response: SessionResponse | HttpResponse<unknown>): void {
     this.userDataStorage.setUserLoggedData(response as SessionResponse);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-export type EventListener<T = any> = (data: T) => void;
+export type EventListener<T = unknown> = (data: T) => void;
 
 /**
  * The app bus: named events delivered synchronously to every listener, in registration
@@ -10,7 +10,7 @@ export type EventListener<T = any> = (data: T) => void;
 export class EventManagerService {
   private readonly listeners = new Map<string, EventListener[]>();
 
-  on<T = any>(name: string, listener: EventListener<T>): void {
+  on<T = unknown>(name: string, listener: EventListener<T>): void {
     let list = this.listeners.get(name);
     if (!list) {
       list = [];

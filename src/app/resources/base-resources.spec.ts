@@ -95,7 +95,7 @@ describe('BaseResources', () => {
 
   it('lets getOne yield the whole response when the caller asks for it', () => {
     let status = 0;
-    things.getOne(1, { observe: 'response' }).subscribe((r: { status: number }) => (status = r.status));
+    things.getOne<{ status: number }>(1, { observe: 'response' }).subscribe((r) => (status = r.status));
     http.expectOne('/api/things/1').flush({});
     expect(status).toBe(200);
   });

@@ -100,27 +100,31 @@ export abstract class BaseResources {
     }
   }
 
-  post<T = any>(url: string | number | undefined, data: unknown, options?: RequestOptions): Observable<T> {
+  post<T = unknown>(
+    url: string | number | undefined,
+    data: unknown,
+    options?: RequestOptions,
+  ): Observable<T> {
     return this.requestFactory<T>('POST', url, data, options);
   }
 
-  put<T = any>(url: string | number | undefined, data: unknown, options?: RequestOptions): Observable<T> {
+  put<T = unknown>(url: string | number | undefined, data: unknown, options?: RequestOptions): Observable<T> {
     return this.requestFactory<T>('PUT', url, data, options);
   }
 
-  get<T = any>(url?: string | number, options?: RequestOptions): Observable<T> {
+  get<T = unknown>(url?: string | number, options?: RequestOptions): Observable<T> {
     return this.requestFactory<T>('GET', url, {}, options);
   }
 
-  delete<T = any>(url?: string | number, options?: RequestOptions): Observable<T> {
+  delete<T = unknown>(url?: string | number, options?: RequestOptions): Observable<T> {
     return this.requestFactory<T>('DELETE', url, {}, options);
   }
 
-  getOne<T = any>(url?: string | number, options?: RequestOptions): Observable<T> {
+  getOne<T = unknown>(url?: string | number, options?: RequestOptions): Observable<T> {
     return this.get<T>(url, { observe: 'body', ...options });
   }
 
-  getAll<T = any>(url?: string | number, options?: RequestOptions): Observable<T> {
+  getAll<T = unknown>(url?: string | number, options?: RequestOptions): Observable<T> {
     return this.getOne<T>(url, options);
   }
 }

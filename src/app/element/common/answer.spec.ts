@@ -1,5 +1,5 @@
-import type { TrackElement } from '../../resources/records';
-import { Answer } from './answer';
+import type { GivenAnswer, TrackElement } from '../../resources/records';
+import { Answer, type AnswerValue } from './answer';
 
 const element = (question: Record<string, unknown> = {}, given_answer: Record<string, unknown> = {}) =>
   ({
@@ -77,7 +77,7 @@ describe('Answer', () => {
     ['tekst', ['tekst']],
   ])('hands %j to the milestone as %j', (value, expected) => {
     const answer = new Answer(element({ variant: 'sort' }));
-    answer.answer = value;
+    answer.answer = value as AnswerValue;
     expect(answer.getAnswersForEventManager()).toEqual(expected);
   });
 
@@ -98,7 +98,7 @@ describe('Answer', () => {
       ],
     ])('for a %s question picks the right feedback', (variant, given, title) => {
       const answer = new Answer(element({ variant }));
-      expect(answer.getFeedbackFromGivenAnswers(given as any)?.title).toBe(title);
+      expect(answer.getFeedbackFromGivenAnswers(given as unknown as GivenAnswer)?.title).toBe(title);
     });
 
     it('falls back to the general feedback even when it is absent', () => {

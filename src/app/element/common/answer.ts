@@ -12,10 +12,13 @@ const START_ANSWERS: Record<string, () => unknown> = {
   tinder: () => [],
 };
 
+/** The learner's answer by variant: a slider's number, an open text, chosen option ids, or nothing yet. */
+export type AnswerValue = number | string | (number | null)[] | Record<string, unknown> | null | undefined;
+
 /** What the learner answered so far, the answer the server holds, and the feedback to show. */
 export class Answer {
   element: TrackElement;
-  answer: any = {};
+  answer: AnswerValue = {};
   given_answer: GivenAnswer | null = {} as GivenAnswer;
   feedback: FeedbackText | null | undefined = {} as FeedbackText;
 
@@ -37,7 +40,7 @@ export class Answer {
       return;
     }
     const start = START_ANSWERS[String(this.element.question?.variant)];
-    if (start) this.answer = start();
+    if (start) this.answer = start() as AnswerValue;
   }
 
   /** A radio pick: picking the chosen option again clears the choice. */

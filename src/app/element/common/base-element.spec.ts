@@ -58,7 +58,9 @@ describe('BaseElement', () => {
     });
     http = TestBed.inject(HttpTestingController);
     milestones = [];
-    TestBed.inject(EventManagerService).on('vexo:milestone', (m) => milestones.push(m));
+    TestBed.inject(EventManagerService).on<(typeof milestones)[number]>('vexo:milestone', (m) =>
+      milestones.push(m),
+    );
   });
 
   afterEach(() => vi.useRealTimers());

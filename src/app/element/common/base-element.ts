@@ -92,9 +92,14 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     this.teardown = new Subject<void>();
     if (!isEmpty(this.element)) {
       this.handleEvents();
-      const video = (this.element.information_item?.library_item as { video?: any } | undefined)?.video;
+      const video = (
+        this.element.information_item?.library_item as
+          { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
+      )?.video;
       this.hasVideo.set(
-        !isEmpty(this.element.information_item) && !isEmpty(video) && !!(video.vimeo_id || video.youtube_url),
+        !isEmpty(this.element.information_item) &&
+          !isEmpty(video) &&
+          !!(video?.vimeo_id || video?.youtube_url),
       );
       this.answers = new Answer(this.element);
       this.pinned.set(!isEmpty(this.element.pin));

@@ -76,7 +76,9 @@ describe('CompletedComponent', () => {
     });
     http = TestBed.inject(HttpTestingController);
     milestones = [];
-    TestBed.inject(EventManagerService).on('vexo:milestone', (m) => milestones.push(m.eventName));
+    TestBed.inject(EventManagerService).on<{ eventName: string }>('vexo:milestone', (m) =>
+      milestones.push(m.eventName),
+    );
   });
 
   it('asks the signed-in test for demo tracks only, and turns to sign-in on false', () => {

@@ -38,7 +38,7 @@ export class ElementTinderComponent extends BaseElement {
   }
 
   get pick(): number | undefined {
-    return Array.isArray(this.answers?.answer) ? this.answers.answer[0] : undefined;
+    return Array.isArray(this.answers?.answer) ? (this.answers.answer[0] ?? undefined) : undefined;
   }
 
   onPick(option: AnswerOption, event: Event): void {

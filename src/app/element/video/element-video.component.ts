@@ -117,8 +117,8 @@ export class ElementVideoComponent extends BaseElement implements OnInit {
     if (typeof videoId !== 'string' || isEmpty(videoId) || videoId.startsWith(NO_TRANSLATION)) return;
     this.videoModalSubject.next({
       videoId,
-      title: this.translator.get(video, 'title', lang),
-      duration: this.translator.get(video, 'duration', lang),
+      title: this.translator.get(video, 'title', lang) as string | undefined,
+      duration: this.translator.get(video, 'duration', lang) as string | undefined,
     });
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, map, mergeMap, switchMap, tap } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
@@ -17,7 +16,7 @@ export const CONFIRMED_ALERT_DELAY_MS = 1000;
 /** Landing of the account confirmation link: confirms, signs in and opens the first program. */
 @Component({
   selector: 'app-confirmation',
-  imports: [AlertComponent, TranslatePipe],
+  imports: [AlertComponent],
   templateUrl: './confirmation.component.html',
   styleUrl: './confirmation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

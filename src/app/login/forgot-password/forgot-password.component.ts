@@ -48,8 +48,9 @@ export class ForgotPasswordComponent {
       .passwordReset(forgotPasswordFormModel)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (body: { message?: unknown } | null) => {
-          if (typeof body?.message === 'string' && body.message !== '') this.alerts.success(body.message);
+        next: (body: unknown) => {
+          const message = (body as { message?: unknown } | null)?.message;
+          if (typeof message === 'string' && message !== '') this.alerts.success(message);
           this.events.broadcast('auth:password-reset-request-success', {
             email: forgotPasswordFormModel.email,
             learning_provider_id: this.learningProvider,

@@ -58,7 +58,7 @@ export class AuthService extends BaseResources {
     );
   }
 
-  passwordReset(passwordResetData: PasswordResetData): Observable<any> {
+  passwordReset(passwordResetData: PasswordResetData): Observable<unknown> {
     return this.post('password', passwordResetData, { observe: 'body' });
   }
 
@@ -70,12 +70,12 @@ export class AuthService extends BaseResources {
     );
   }
 
-  checkPasswordEditToken(token: string): Observable<any> {
+  checkPasswordEditToken(token: string): Observable<unknown> {
     return this.get('password/edit', { observe: 'body', params: { reset_password_token: token } });
   }
 
-  setNewPassword(newPasswordData: NewPasswordData): Observable<HttpResponse<any>> {
-    return this.put<HttpResponse<any>>('password', newPasswordData, { observe: 'response' });
+  setNewPassword(newPasswordData: NewPasswordData): Observable<HttpResponse<unknown>> {
+    return this.put<HttpResponse<unknown>>('password', newPasswordData, { observe: 'response' });
   }
 
   /** Never fails: true (and the session renewed) when the server accepts the token. */

@@ -12,7 +12,7 @@ export class GivenAnswersService extends BaseResources {
   private readonly trackQuestionStorage = inject(TrackQuestionStorageService);
 
   /** True at once when nothing waits; otherwise the server's reply, after the store is cleared. */
-  bulkCreate(options?: RequestOptions): Observable<any> {
+  bulkCreate(options?: RequestOptions): Observable<unknown> {
     const answers = this.trackQuestionStorage.getAnswers();
     if (isEmpty(answers)) return of(true);
     return this.post('bulk_create', { given_answers: answers }, options).pipe(

@@ -7,7 +7,7 @@ import type { Pin } from '../records';
 export class PinService extends BaseResources {
   static override apiResourceName = 'pins';
 
-  remove(pin: Pin): Observable<any> {
+  remove(pin: Pin): Observable<unknown> {
     return this.delete(segment(pin.id));
   }
 }

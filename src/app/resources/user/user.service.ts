@@ -22,7 +22,7 @@ export interface EmailChangeResult {
 export class UserService extends BaseResources {
   static override apiResourceName = 'users';
 
-  getUserByRegistrationToken(registrationToken: string): Observable<any> {
+  getUserByRegistrationToken(registrationToken: string): Observable<unknown> {
     return this.get(segment(registrationToken), { observe: 'body' });
   }
 
@@ -45,7 +45,7 @@ export class UserService extends BaseResources {
     return this.get<UserData>(`details/${segment(id)}`, { observe: 'body' });
   }
 
-  incrementDownload(): Observable<any> {
+  incrementDownload(): Observable<unknown> {
     const id = this.storedUserId();
     if (isEmptyId(id)) return this.notSignedIn();
     return this.put(`${segment(id)}/increment_download`, {}, { observe: 'body' });
@@ -70,13 +70,13 @@ export class UserService extends BaseResources {
     );
   }
 
-  saveNotification(data: object, userId?: number | string): Observable<any> {
+  saveNotification(data: object, userId?: number | string): Observable<unknown> {
     const id = isEmptyId(userId) ? this.storedUserId() : userId;
     return this.put(`email_notifications/${segment(id)}`, data, { observe: 'body' });
   }
 
   /** Deleting an account is a PUT on the server; it replaces the base DELETE. */
-  override delete<T = any>(_url?: string | number, options?: RequestOptions): Observable<T> {
+  override delete<T = unknown>(_url?: string | number, options?: RequestOptions): Observable<T> {
     return this.put<T>(`delete_account/${segment(this.storedUserId())}`, {}, options);
   }
 
@@ -84,8 +84,8 @@ export class UserService extends BaseResources {
     return this.get<EmailChangeResult>(`email_change_confirmation/${segment(token)}`, { observe: 'body' });
   }
 
-  sentMagicLink(email: string, captcha_token?: string): Observable<HttpResponse<any>> {
-    return this.post<HttpResponse<any>>(
+  sentMagicLink(email: string, captcha_token?: string): Observable<HttpResponse<unknown>> {
+    return this.post<HttpResponse<unknown>>(
       'email_magic_link',
       { email, captcha_token },
       { observe: 'response' },

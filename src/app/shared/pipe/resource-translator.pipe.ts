@@ -2,12 +2,16 @@ import { inject, Pipe, PipeTransform } from '@angular/core';
 import { InterfaceLanguage } from '../service/interface-language';
 import { ResourceTranslatorService } from '../service/resource-translator.service';
 
+/** The field's type depends on the record and the field a template names: text, a number, an address. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type TemplateValue = any;
+
 interface Computed {
   field: string | null | undefined;
   resource: unknown;
   /** The language it was picked for; null for the record's own field, which no switch replaces. */
   lang: string | null;
-  value: any;
+  value: unknown;
 }
 
 /**
@@ -23,7 +27,11 @@ export class ResourceTranslatorPipe implements PipeTransform {
   private readonly language = inject(InterfaceLanguage).current;
   private last: Computed | null = null;
 
-  transform(field: string | null | undefined, resource: any, translationsExist?: boolean | null): any {
+  transform(
+    field: string | null | undefined,
+    resource: unknown,
+    translationsExist?: boolean | null,
+  ): TemplateValue {
     if (resource === undefined || resource === null) return undefined;
     const lang = this.language();
     const last = this.last;
@@ -36,10 +44,11 @@ export class ResourceTranslatorPipe implements PipeTransform {
       return last.value;
 
     if (translationsExist === false) {
-      this.last = { field, resource, lang: null, value: field ? resource[field] : undefined };
+      const value = field ? (resource as Record<string, unknown>)[field] : undefined;
+      this.last = { field, resource, lang: null, value };
     } else {
       // Without a language there is nothing to pick yet: the last value stays.
-      const value = lang ? this.translator.get(resource, field, lang) : (last?.value ?? '');
+      const value = lang ? this.translator.get(resource as object, field, lang) : (last?.value ?? '');
       this.last = { field, resource, lang, value };
     }
     return this.last.value;

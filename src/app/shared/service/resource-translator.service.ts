@@ -4,12 +4,15 @@ import { isEmpty } from '../../common/is-empty';
 /** Picks one displayed field of a server record for one language, with a fixed fallback. */
 @Injectable({ providedIn: 'root' })
 export class ResourceTranslatorService {
-  get(resource: Record<string, any>, field: string | null | undefined, lang: string): any {
+  get(resource: object, field: string | null | undefined, lang: string): unknown {
     if (!field) return '';
-    const entry = resource?.['translations']?.[lang];
+    const record = resource as Record<string, unknown> | undefined;
+    const translations = record?.['translations'] as
+      Record<string, Record<string, unknown> | undefined> | undefined;
+    const entry = translations?.[lang];
     // The emptiness test also rejects numbers and flags: they never count as a translation.
-    if (!isEmpty(entry) && !isEmpty(entry[field])) return entry[field];
-    const own = resource?.[field];
+    if (entry && !isEmpty(entry) && !isEmpty(entry[field])) return entry[field];
+    const own = record?.[field];
     if (own !== undefined && own !== null) return own;
     return 'No translation for ' + field.toUpperCase();
   }

@@ -5,7 +5,9 @@ describe('TrackSliderEventsManagerService', () => {
   beforeEach(() => (bus = new TrackSliderEventsManagerService()));
 
   it('drops a name nobody listens to', () => {
-    expect(() => (bus as any).trigger('nobody', { x: 1 })).not.toThrow();
+    expect(() =>
+      (bus as unknown as { trigger(name: string, args: object): void }).trigger('nobody', { x: 1 }),
+    ).not.toThrow();
   });
 
   it('keeps only the last unique listener, and appends a later plain one', () => {

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import type { TrackSliderEventMap } from '../../resources/element/element.interfaces';
 
 export type TrackSliderEventName = keyof TrackSliderEventMap;
-type Listener = (args: any) => void;
+type Listener = (args: unknown) => void;
 
 /**
  * The player bus: named events between the items of the player's list and the player.
@@ -28,12 +28,14 @@ export class TrackSliderEventsManagerService {
     listener: (args: TrackSliderEventMap[K]) => void,
     unique = false,
   ): void {
+    // Stored by name: `trigger` only ever hands a listener its own event's arguments.
+    const stored = listener as Listener;
     const list = this.listeners.get(name) ?? [];
     if (unique && list.length > 0) {
-      this.listeners.set(name, [listener]);
+      this.listeners.set(name, [stored]);
       return;
     }
-    list.push(listener);
+    list.push(stored);
     this.listeners.set(name, list);
   }
 

@@ -1,5 +1,5 @@
-import { Directive, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { fromEvent, interval } from 'rxjs';
+import { computed, Directive, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { fromEvent, interval, merge } from 'rxjs';
 import { debounceTime, distinctUntilChanged, filter, map, takeUntil } from 'rxjs/operators';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
@@ -51,12 +51,49 @@ export abstract class TrackSliderBase {
   currentElementType: TrackSliderItemType = 'TRACK_START';
   trackSlug?: string;
   readonly isLogged = signal(false);
-  isLoading = false;
-  isScrolling = false;
-  triggerByJump = false;
-  seenMarkPending = false;
+  private readonly loading = signal(false);
+  private readonly ownScroll = signal(false);
+  private readonly seenMark = signal(false);
+  private readonly saving = signal(false);
+  get isLoading(): boolean {
+    return this.loading();
+  }
+  set isLoading(value: boolean) {
+    this.loading.set(value);
+  }
+  get isScrolling(): boolean {
+    return this.ownScroll();
+  }
+  set isScrolling(value: boolean) {
+    this.ownScroll.set(value);
+  }
+  get seenMarkPending(): boolean {
+    return this.seenMark();
+  }
+  set seenMarkPending(value: boolean) {
+    this.seenMark.set(value);
+  }
   /** The active element's save is under way; a feedback scroll ending meanwhile must not free a second move. */
-  savePending = false;
+  get savePending(): boolean {
+    return this.saving();
+  }
+  set savePending(value: boolean) {
+    this.saving.set(value);
+  }
+  /** What the player is busy with, shown on its root element as `data-phase`. */
+  readonly phase = computed(() => {
+    if (this.saving() || this.seenMark()) return 'saving';
+    if (this.loading()) return 'loading';
+    if (this.ownScroll() || this.list.scrolling()) return 'scrolling';
+    return 'idle';
+  });
+  triggerByJump = false;
+  /**
+   * The learner scrolled by hand (wheel, touch, keys, scroll bar) since the player's own last scroll.
+   * Only then does reaching the list's end move on: the end also moves by itself when the
+   * layout changes (feedback, an alert, an image, a slow page settling late).
+   */
+  private learnerScrolled = false;
   readonly progress = signal(0);
   readonly translationsExist = signal(false);
   maxScrollPosition?: number;
@@ -93,6 +130,7 @@ export abstract class TrackSliderBase {
 
   makeScrollInto(position?: number, offset = 0): void {
     this.triggerByJump = true;
+    this.learnerScrolled = false;
     const index = position ?? this.seenTrackElements().length - 2;
     const visit = this.visit;
     this.list.scrollToIndex(index, offset, () => {
@@ -176,6 +214,7 @@ export abstract class TrackSliderBase {
 
   initScrollListener(): void {
     const visit = this.visit;
+    this.initLearnerScrollListener();
     interval(100)
       .pipe(
         map(() => Math.round(this.list.scrollEndPosition())),
@@ -186,13 +225,30 @@ export abstract class TrackSliderBase {
       .subscribe((end) => {
         if (this.currentElementType === 'TRACK_COMPLETED') return;
         const max = this.maxScrollPosition ?? 0;
-        if (!this.triggerByJump && end > 0 && max > 0 && end >= max) {
+        if (!this.triggerByJump && this.learnerScrolled && end > 0 && max > 0 && end >= max) {
+          this.learnerScrolled = false;
           this.jumpToNextElement();
           visit.later(50, () => (this.triggerByJump = false));
         } else if (this.triggerByJump) {
           visit.later(50, () => (this.triggerByJump = false));
         }
       });
+  }
+
+  private initLearnerScrollListener(): void {
+    const scrollKeys = ['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' '];
+    merge(
+      // A wheel's smooth scroll can reach the end after its last event: the reading catches it.
+      fromEvent<WheelEvent>(window, 'wheel', { passive: true }),
+      fromEvent<TouchEvent>(window, 'touchmove', { passive: true }),
+      fromEvent<PointerEvent>(window, 'pointerdown').pipe(filter((e) => this.list.isViewport(e.target))),
+      // Keys in a control (an option's arrows, a text field) answer; they do not scroll.
+      fromEvent<KeyboardEvent>(window, 'keydown').pipe(
+        filter((e) => scrollKeys.includes(e.key) && !isControl(e.target)),
+      ),
+    )
+      .pipe(takeUntil(this.visit.end))
+      .subscribe(() => (this.learnerScrolled = true));
   }
 
   initWheelListener(): void {
@@ -265,4 +321,11 @@ export abstract class TrackSliderBase {
     const event: MilestoneEvent = { eventName, params };
     this.eventManager.broadcast(AppEvents.milestone, event);
   }
+}
+
+function isControl(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || !!target.closest('input, textarea, select, button, a, [role=slider]'))
+  );
 }

@@ -114,7 +114,9 @@ describe('TrackSliderV2Component', () => {
     reports = TestBed.inject(ErrorReportingService) as RecordingErrorReportingService;
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     milestones = [];
-    TestBed.inject(EventManagerService).on('vexo:milestone', (m) => milestones.push(m));
+    TestBed.inject(EventManagerService).on<(typeof milestones)[number]>('vexo:milestone', (m) =>
+      milestones.push(m),
+    );
   });
 
   afterEach(() => {
@@ -460,6 +462,7 @@ describe('TrackSliderV2Component', () => {
       const end = vi.spyOn(player.list, 'scrollEndPosition');
       vi.spyOn(player.list, 'contentHeight').mockReturnValue(2000);
       const jump = vi.spyOn(player, 'jumpToNextElement');
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'End' }));
       end.mockReturnValue(1999.6);
       await settle(200);
       expect(jump).toHaveBeenCalledTimes(1);
@@ -470,6 +473,29 @@ describe('TrackSliderV2Component', () => {
       await settle(200);
       expect(jump).toHaveBeenCalledTimes(1);
       expect(player.triggerByJump).toBe(false);
+    });
+
+    // The list's end also moves by itself: feedback, an alert or an image changes the layout,
+    // a slow page settles late. Only the learner's own scrolling may carry it to the next element.
+    it.each([
+      ['no input at all', () => undefined, 0],
+      ['an arrow key in an option', (list: HTMLElement) => keyIn(inside(list, 'input'), 'ArrowRight'), 0],
+      ['a press on an item', (list: HTMLElement) => pressOn(inside(list, 'div')), 0],
+      ['a scroll key', () => keyIn(document.body, 'PageDown'), 1],
+      ['a touch scroll', () => window.dispatchEvent(new Event('touchmove')), 1],
+      ['a wheel turn', () => window.dispatchEvent(new Event('wheel')), 1],
+      ['a press on the scroll bar', (list: HTMLElement) => pressOn(list), 1],
+    ])('at the bottom after %s, moves on only for the learner', async (_name, input, moves) => {
+      await load([text(1, true), text(2), text(3)]);
+      const viewport = fixture.nativeElement.querySelector('.track-wrapper') as HTMLElement;
+      const end = vi.spyOn(player.list, 'scrollEndPosition').mockReturnValue(1200);
+      vi.spyOn(player.list, 'contentHeight').mockReturnValue(2000);
+      const jump = vi.spyOn(player, 'jumpToNextElement').mockImplementation(() => undefined);
+      await settle(200); // the first reading after the player's own scroll clears its flag
+      input(viewport);
+      end.mockReturnValue(2000);
+      await settle(300);
+      expect(jump).toHaveBeenCalledTimes(moves);
     });
 
     it('moves on by a wheel turn down at the end only, never up, never on the end screen', async () => {
@@ -549,3 +575,15 @@ describe('TrackSliderV2Component', () => {
     });
   });
 });
+
+function inside(list: HTMLElement, tag: string): HTMLElement {
+  return list.appendChild(document.createElement(tag));
+}
+
+function keyIn(target: HTMLElement, key: string): void {
+  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+}
+
+function pressOn(target: HTMLElement): void {
+  target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+}

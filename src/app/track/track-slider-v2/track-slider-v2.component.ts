@@ -53,6 +53,7 @@ export const MAIN_ALERT_ID = 'mainTrackSlider';
   templateUrl: './track-slider-v2.component.html',
   styleUrl: './track-slider-v2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-phase]': 'phase()' },
 })
 export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy {
   private readonly route = inject(ActivatedRoute);

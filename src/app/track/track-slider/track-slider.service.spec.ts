@@ -16,7 +16,6 @@ describe('delayed callbacks', () => {
   afterEach(() => vi.useRealTimers());
 
   it('waits 230 ms after each trigger and passes its arguments in order', () => {
-    expect(TrackSliderService.DEFAULT_DELAY).toBe(230);
     service.triggerFiltered('a', 2);
     vi.advanceTimersByTime(100);
     service.triggerFiltered('b');

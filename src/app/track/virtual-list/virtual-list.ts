@@ -60,6 +60,9 @@ export class VirtualList<T extends object> {
   });
   readonly padTop = computed(() => this.range().padTop);
   readonly padBottom = computed(() => this.range().padBottom);
+  private readonly animating = signal(false);
+  /** True while an animated scroll to an item runs. */
+  readonly scrolling = this.animating.asReadonly();
 
   constructor(readonly settings: VirtualListSettings) {}
 
@@ -92,6 +95,12 @@ export class VirtualList<T extends object> {
     this.animation = undefined;
     clearTimeout(this.fallback);
     this.fallback = undefined;
+    this.animating.set(false);
+  }
+
+  /** True for the list's own scrolling box (a press there is on its scroll bar). */
+  isViewport(target: EventTarget | null): boolean {
+    return !!target && target === this.viewport;
   }
 
   setItems(items: T[]): void {
@@ -197,6 +206,7 @@ export class VirtualList<T extends object> {
       });
     };
     this.animation = requestAnimationFrame(step);
+    this.animating.set(true);
     // The scroll always ends, also when the browser draws no frames meanwhile.
     this.fallback = setTimeout(finish, this.settings.scrollDurationMs + SETTLE_MS);
   }

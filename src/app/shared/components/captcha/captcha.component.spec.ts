@@ -152,9 +152,14 @@ describe('CaptchaComponent', () => {
 
     /** The service's script as the library sees it once loaded; nothing is fetched. */
     function fakeGrecaptcha() {
-      const widget = { callback: (_t: string) => {}, expired: () => {}, response: '', options: {} as any };
+      const widget = {
+        callback: (_t: string) => {},
+        expired: () => {},
+        response: '',
+        options: {} as Record<string, (...args: string[]) => void>,
+      };
       const api = {
-        render: (_el: HTMLElement, options: any) => {
+        render: (_el: HTMLElement, options: Record<string, (...args: string[]) => void>) => {
           widget.options = options;
           widget.callback = (token) => {
             widget.response = token;
