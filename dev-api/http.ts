@@ -41,7 +41,23 @@ export function sessionOf(request: FastifyRequest): Session | undefined {
   const session = state.sessions.get(token);
   if (!session || session.client !== client) return undefined;
   if (session.expiry * 1000 <= Date.now()) return undefined;
+  if (session.retiresAt !== undefined && session.retiresAt <= Date.now()) return undefined;
   return session;
+}
+
+/** Token headers that name no live session (unknown, ended or expired). */
+export function hasDeadToken(request: FastifyRequest): boolean {
+  return typeof request.headers['access-token'] === 'string' && sessionOf(request) === undefined;
+}
+
+const RETIRE_AFTER_MS = 5000;
+
+/** Replaces the session's access token; the old one serves requests already under way a little longer. */
+export function renewSession(session: Session): Session {
+  const renewed: Session = { ...session, accessToken: randomBytes(16).toString('hex'), retiresAt: undefined };
+  session.retiresAt = Math.min(session.retiresAt ?? Infinity, Date.now() + RETIRE_AFTER_MS);
+  state.sessions.set(renewed.accessToken, renewed);
+  return renewed;
 }
 
 export function userOf(request: FastifyRequest): SampleUser | undefined {

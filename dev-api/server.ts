@@ -1,10 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
+import { SAMPLE_MEDIA } from './data/sample-media';
+import { renewSession, sessionOf } from './http';
 import { registerRoutes } from './routes';
-import { state } from './state';
+import { state, type SessionSwitches } from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -96,6 +98,16 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = (request as unknown as { logEntry?: LoggedRequest }).logEntry;
     if (entry) entry.status = reply.statusCode;
+    if (entry && state.switches.rotateTokens && reply.statusCode < 400 && !reply.hasHeader('access-token')) {
+      const session = sessionOf(request);
+      if (session) {
+        const renewed = renewSession(session);
+        reply
+          .header('access-token', renewed.accessToken)
+          .header('client', renewed.client)
+          .header('expiry', String(renewed.expiry));
+      }
+    }
     return payload;
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -119,17 +131,45 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     faults.length = 0;
     return { ok: true };
   });
+  // Sessions: expire them (as time would) or end them on the server, and pick the server's kind.
+  app.post('/__dev/sessions/expire', async () => {
+    for (const session of state.sessions.values()) session.expiry = Math.floor(Date.now() / 1000) - 1;
+    return { ok: true };
+  });
+  app.post('/__dev/sessions/end', async () => {
+    state.sessions.clear();
+    return { ok: true };
+  });
+  app.post('/__dev/sessions/switches', async (request) => {
+    state.switches = { ...state.switches, ...(request.body as Partial<SessionSwitches>) };
+    return state.switches;
+  });
   app.post('/__dev/reset', async () => {
     resetAll();
     return { ok: true };
   });
 
   await app.register(registerRoutes, { prefix: '/api' });
+  app.get<{ Params: { name: string } }>('/sample-media/:name', async (request, reply) => {
+    const name = request.params.name;
+    if (!Object.hasOwn(SAMPLE_MEDIA, name)) return reply.code(404).send('Not Found');
+    return reply.type('image/svg+xml').send(SAMPLE_MEDIA[name]);
+  });
 
   const apiNotFound = (reply: FastifyReply) => reply.code(404).send({ errors: ['Not Found'] });
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
+    const policy = pagePolicy(readFileSync(join(root, 'index.html'), 'utf8'));
+    app.addHook('onSend', async (request, reply, payload) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+      if (!request.url.startsWith('/api/') && !request.url.startsWith('/__dev/')) {
+        // The page's own policy, and what only a header can say.
+        reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
+      }
+      return payload;
+    });
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
@@ -137,9 +177,11 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
       etag: false,
       preCompressed: options.preCompressed ?? false,
     });
-    // Every other address is an app route: answer with the start page.
+    // Every other address is an app route: answer with the start page. A missing script or
+    // style sheet is a 404: as the start page it would be refused, or run as the wrong thing.
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/')) return apiNotFound(reply);
+      if (/\.(m?js|css|map)$/i.test(request.url.split('?')[0])) return reply.code(404).send('Not Found');
       return reply.type('text/html').sendFile('index.html');
     });
   } else {
@@ -152,4 +194,11 @@ export function resetAll(): void {
   state.reset();
   requestLog.length = 0;
   faults.length = 0;
+}
+
+/** The content security policy of the built start page's meta tag. */
+export function pagePolicy(indexHtml: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  if (!meta) throw new Error('The start page has no content security policy');
+  return meta[1];
 }

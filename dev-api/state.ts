@@ -9,6 +9,16 @@ export interface Session {
   accessToken: string;
   client: string;
   expiry: number;
+  /** A token replaced by a renewal stays valid until then (ms), for requests already under way. */
+  retiresAt?: number;
+}
+
+/** How this server treats sessions; servers differ here, so tests can pick either kind. */
+export interface SessionSwitches {
+  /** 401 on answer posts and seen marks with unknown or expired token headers (else: a guest's). */
+  refuseUnknownTokens: boolean;
+  /** A new access token on every response to a signed-in request. */
+  rotateTokens: boolean;
 }
 
 /** A one-time token of an e-mailed link (magic link, password reset, confirmation, e-mail change). */
@@ -47,6 +57,7 @@ export class DevState {
   tokens = new Map<string, MailToken>();
   /** User id → certificate downloads. */
   downloads = new Map<number, number>();
+  switches: SessionSwitches = { refuseUnknownTokens: false, rotateTokens: false };
   /** Captcha tokens handed to the app's stand-in widget, and whether one was checked already. */
   captchaTokens = new Map<string, 'issued' | 'used'>();
   /** Mails the server would have sent, in the order sent. */
@@ -69,6 +80,7 @@ export class DevState {
     this.contacts = [];
     this.tokens = new Map();
     this.downloads.clear();
+    this.switches = { refuseUnknownTokens: false, rotateTokens: false };
     this.captchaTokens.clear();
     this.mails = [];
     this.nextId = 90000;

@@ -26,6 +26,12 @@ export interface DevApi {
   requests(method?: string, path?: string | RegExp): LoggedRequest[];
   clearRequests(): void;
   fail(fault: Fault): void;
+  /** Lets every stored session's expiry pass on the server. */
+  expireSessions(): void;
+  /** Ends every session on the server, as a sign-out elsewhere would. */
+  endSessions(): void;
+  /** Picks how the server treats sessions (reset before every test). */
+  sessionSwitches(switches: Partial<typeof state.switches>): void;
 }
 
 interface WorkerFixtures {
@@ -35,6 +41,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Addresses the page asked for outside this machine (every test expects none). */
   outsideRequests: string[];
+  /** Content security policy violations the page reported (every test expects none). */
+  policyViolations: string[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -56,6 +64,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           requestLog.length = 0;
         },
         fail: (fault) => faults.push(fault),
+        expireSessions: () => {
+          for (const session of state.sessions.values()) session.expiry = Math.floor(Date.now() / 1000) - 1;
+        },
+        endSessions: () => state.sessions.clear(),
+        sessionSwitches: (switches) => {
+          state.switches = { ...state.switches, ...switches };
+        },
       });
       await app.close();
     },
@@ -75,6 +90,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       );
       await use(outside);
       expect(outside, 'requests that left this machine').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+            .__reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

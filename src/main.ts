@@ -5,14 +5,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
-import { exposeSessionTestHook } from './app/common/session-test-hook';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig)
-  .then((app) => {
-    if (!environment.production) exposeSessionTestHook(app.injector);
-  })
-  .catch((err) => console.log(err));
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));

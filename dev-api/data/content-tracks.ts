@@ -6,15 +6,9 @@ import { info, track } from './builders';
 
 const PROGRAM = 'werken-met-data';
 
-// A local picture, so the hotspot element shows something without leaving the machine.
-const MAP_PICTURE =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='480' height='320'%3E" +
-  "%3Crect width='480' height='320' fill='%23a8dadc'/%3E%3Ccircle cx='240' cy='160' r='90' fill='%23457b9d'/%3E%3C/svg%3E";
-
-const CHART_PICTURE =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='400' height='300'%3E" +
-  "%3Crect width='400' height='300' fill='%23f0f3f4'/%3E%3Crect x='60' y='160' width='60' height='100' fill='%2355c2f0'/%3E" +
-  "%3Crect x='170' y='90' width='60' height='170' fill='%23f2eb3e'/%3E%3Crect x='280' y='40' width='60' height='220' fill='%231c1d1d'/%3E%3C/svg%3E";
+// Pictures served by the local API (sample-media.ts), so nothing leaves the machine.
+const MAP_PICTURE = '/sample-media/map.svg';
+const CHART_PICTURE = '/sample-media/chart.svg';
 
 const libraryVideo = (video: Json): Json => ({
   title: 'Werken met data in de praktijk',

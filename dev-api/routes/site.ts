@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { NEWS } from '../data/news';
 import { body, fullMessages, sessionOf, unauthorized } from '../http';
-import { state } from '../state';
+import { judgeAnswer, validateAnswer } from '../judge';
+import { state, type Json } from '../state';
 import { checkEmail, checkRequired, text } from '../validate';
 
 // A one-page PDF: the certificate of a completed program.
@@ -46,7 +47,10 @@ export async function siteRoutes(app: FastifyInstance): Promise<void> {
       if (typeof id !== 'number' || !state.findElement(id)) continue;
       const progress = state.elementProgress(userId, id);
       progress.seen = true;
-      const answer = entry.answer;
+      let answer = entry.answer;
+      // An answer whose post never got its verdict (the session ended first) is judged here.
+      if (isBareAnswer(answer) && validateAnswer(found(id), answer).length === 0)
+        answer = { id: state.newId(), ...judgeAnswer(found(id), answer) };
       if (answer && typeof answer === 'object' && Object.keys(answer).length > 0)
         progress.given_answer = answer;
       state.guestAnswers.push({ userId, ...entry });
@@ -61,4 +65,11 @@ export async function siteRoutes(app: FastifyInstance): Promise<void> {
       .header('content-disposition', 'inline; filename="certificate.pdf"')
       .send(CERTIFICATE_PDF),
   );
+}
+
+const found = (id: number): Json => state.findElement(id)?.element ?? {};
+
+function isBareAnswer(answer: unknown): answer is Json {
+  if (!answer || typeof answer !== 'object' || 'id' in answer) return false;
+  return 'value' in answer || 'answer_option_ids' in answer;
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { body, fullMessages, notFound, sessionOf, unauthorized } from '../http';
+import { body, fullMessages, hasDeadToken, notFound, sessionOf, unauthorized } from '../http';
 import { judgeAnswer, validateAnswer, withSeriesResult } from '../judge';
 import { presentElement, stripPrivate } from '../present';
 import { state, type Json } from '../state';
@@ -34,6 +34,7 @@ export async function trackElementRoutes(app: FastifyInstance): Promise<void> {
     const id = elementId(request.params.id);
     const found = id === undefined ? undefined : state.findElement(id);
     if (!found || id === undefined) return notFound(reply, 'Element niet gevonden');
+    if (state.switches.refuseUnknownTokens && hasDeadToken(request)) return unauthorized(reply);
     const userId = sessionOf(request)?.userId;
     if (userId !== undefined) state.elementProgress(userId, id).seen = true;
     return presentElement(found.track, withSeriesResult(found.element), userId);
@@ -43,6 +44,7 @@ export async function trackElementRoutes(app: FastifyInstance): Promise<void> {
     const id = elementId(request.params.id);
     const found = id === undefined ? undefined : state.findElement(id);
     if (!found || id === undefined) return notFound(reply, 'Element niet gevonden');
+    if (state.switches.refuseUnknownTokens && hasDeadToken(request)) return unauthorized(reply);
     if (found.element['element_type'] !== 'Question') {
       return fullMessages(reply, 422, ['Alleen een vraag kan worden beantwoord.']);
     }

@@ -1,14 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
-import { logIn, validateToken } from './services';
 
-const storedJson = (page: import('@playwright/test').Page, key: string) =>
+const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
+/** Signs in on the sign-in screen, as a learner does. */
+async function signInByForm(page: Page, email: string, password: string) {
+  if (!page.url().endsWith('/login')) await page.goto('/login');
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Wachtwoord', { exact: true }).fill(password);
+  await page.getByLabel('Wachtwoord', { exact: true }).press('Enter');
+}
+
 test.describe('session', () => {
-  test('signing in through AuthService stores the user and token, sent on the next request', async ({
-    page,
-    api,
-  }) => {
+  test('signing in stores the user and token, sent on the next request', async ({ page, api }) => {
     await page.goto('/home');
     await expect(page.locator('[appGoToProgram]').first()).toBeAttached();
     const visitorRequest = api.requests('GET', 'learning_modules')[0];
@@ -17,17 +22,21 @@ test.describe('session', () => {
     expect(visitorRequest.query['learning_provider_id']).toBe('2');
 
     const form = { email: 'learner@quillmoor.test', password: 'Welcome123!' };
-    expect(await logIn(page, form)).toBe(true);
-    const signInRequest = api.requests('POST', 'auth/sign_in').at(-1)!;
-    expect(signInRequest.body).toEqual({ ...form, learning_provider_id: 2 });
+    await signInByForm(page, form.email, form.password);
+    await expect(page).toHaveURL(/\/programmas\/werken-met-data$/);
+    expect(api.requests('POST', 'auth/sign_in').map((r) => r.body)).toEqual([
+      { ...form, learning_provider_id: 2 },
+    ]);
 
     const user = await storedJson(page, '_user');
     const token = await storedJson(page, '_user-token');
     expect(user).toMatchObject({ id: 2, email: 'learner@quillmoor.test', language: 'en' });
     expect(Object.keys(token).sort()).toEqual(['accessToken', 'client', 'expiry', 'tokenType', 'uid']);
 
+    // A fresh load of a program page checks the stored session first.
     api.clearRequests();
-    expect(await validateToken(page)).toBe(true);
+    await page.goto('/programmas/werken-met-data');
+    await expect.poll(() => api.requests('GET', 'auth/validate_token').length).toBeGreaterThan(0);
     const next = api.requests('GET', 'auth/validate_token')[0];
     expect(next.headers['access-token']).toBe(token.accessToken);
     expect(next.headers['client']).toBe(token.client);
@@ -37,12 +46,13 @@ test.describe('session', () => {
     expect(next.headers['accept-language']).not.toBe('nl');
   });
 
-  test('a wrong password stores nothing', async ({ page }) => {
-    await page.goto('/home');
-    await expect(page.locator('[appGoToProgram]').first()).toBeAttached();
-    const outcome = await logIn(page, { email: 'leerling@quillmoor.test', password: 'fout' });
-    expect(outcome).toEqual({ failedWith: 401 });
+  test('a wrong password stores nothing', async ({ page, api }) => {
+    await page.goto('/login');
+    await signInByForm(page, 'leerling@quillmoor.test', 'fout');
+    await expect(page.locator('app-login app-alert .alert-danger')).toBeVisible();
+    expect(api.requests('POST', 'auth/sign_in')).toHaveLength(1);
     expect(await storedJson(page, '_user-token')).toBeNull();
+    expect(await storedJson(page, '_user')).toBeNull();
   });
 
   test('a guest opening a program page lands on login with the address kept', async ({ page, api }) => {
@@ -64,7 +74,7 @@ test.describe('session', () => {
     expect(await storedJson(page, '_user')).toBeNull();
   });
 
-  test('a server fault during validation refuses the page but keeps the session', async ({ page, api }) => {
+  test('a server fault during validation opens the page and keeps the session', async ({ page, api }) => {
     await signIn(page, api);
     api.fail({ method: 'GET', path: 'auth/validate_token', status: 503 });
     await page.goto('/programmas/werken-met-data');

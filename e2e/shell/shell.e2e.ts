@@ -257,7 +257,15 @@ test.describe('global sheet', () => {
     await page.evaluate(() =>
       document.body.insertAdjacentHTML(
         'beforeend',
-        `<div id="fx">
+        // The page requires Trusted Types: the test's own fixture markup comes through a policy of its own.
+        (
+          window as unknown as {
+            trustedTypes: { createPolicy(n: string, r: object): { createHTML(s: string): string } };
+          }
+        ).trustedTypes
+          .createPolicy('test-fixture', { createHTML: (markup: string) => markup })
+          .createHTML(
+            `<div id="fx">
           <header class="header header--hidden"></header>
           <footer class="footer footer--hidden"></footer>
           <div class="track-content grey"><p>text</p></div><div class="arrow"></div>
@@ -268,6 +276,7 @@ test.describe('global sheet', () => {
           </div></div>
           <div class="alert-wrapper alert-inline"></div>
         </div>`,
+          ),
       ),
     );
     const style = (selector: string, property: string) =>

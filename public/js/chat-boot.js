@@ -22,7 +22,19 @@
     var load = function () {
       var script = document.createElement('script');
       script.async = true;
-      script.src = host + '/widget/' + encodeURIComponent(appId);
+      var address = host + '/widget/' + encodeURIComponent(appId);
+      // Under Trusted Types a script address must come from a named policy; this one knows one address.
+      script.src =
+        w.trustedTypes && w.trustedTypes.createPolicy
+          ? w.trustedTypes
+              .createPolicy('chat-boot', {
+                createScriptURL: function (given) {
+                  if (given !== address) throw new TypeError('Not the chat widget script: ' + given);
+                  return given;
+                },
+              })
+              .createScriptURL(address)
+          : address;
       var first = document.getElementsByTagName('script')[0];
       if (first && first.parentNode) first.parentNode.insertBefore(script, first);
       else document.head.appendChild(script);

@@ -6,11 +6,22 @@
   var API_SCRIPT = 'https://www.youtube.com/iframe_api';
   var scriptRequested = false;
 
+  // Under Trusted Types a script address must come from a named policy; this one knows one address.
+  var scriptPolicy =
+    window.trustedTypes && window.trustedTypes.createPolicy
+      ? window.trustedTypes.createPolicy('youtube-bridge', {
+          createScriptURL: function (address) {
+            if (address !== API_SCRIPT) throw new TypeError('Not the YouTube API script: ' + address);
+            return address;
+          },
+        })
+      : null;
+
   function loadApi() {
     if (scriptRequested) return;
     scriptRequested = true;
     var tag = document.createElement('script');
-    tag.src = API_SCRIPT;
+    tag.src = scriptPolicy ? scriptPolicy.createScriptURL(API_SCRIPT) : API_SCRIPT;
     var first = document.getElementsByTagName('script')[0];
     if (first && first.parentNode) {
       first.parentNode.insertBefore(tag, first);

@@ -1,3 +1,4 @@
+import { SessionInterceptor } from './common/session.interceptor';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
@@ -123,9 +124,14 @@ describe('app wiring', () => {
 
   afterEach(() => backend.verify());
 
-  it('runs the spinner counter, then the learning provider, then the language step', () => {
+  it('runs the spinner counter, then the learning provider, then the language step, then the session step', () => {
     const chain = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);
-    expect(chain).toEqual([SpinnerInterceptor, LearningProviderInterceptor, LangInterceptor]);
+    expect(chain).toEqual([
+      SpinnerInterceptor,
+      LearningProviderInterceptor,
+      LangInterceptor,
+      SessionInterceptor,
+    ]);
   });
 
   it("fetches a visitor's translation file through the chain", () => {

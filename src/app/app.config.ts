@@ -12,8 +12,9 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  Sanitizer,
 } from '@angular/core';
-import { HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
 import {
@@ -30,7 +31,9 @@ import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
 import { PlaceholderCompiler } from './common/placeholder-compiler';
+import { SessionInterceptor } from './common/session.interceptor';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
+import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
 import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
@@ -85,10 +88,14 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SpinnerInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
       compiler: provideTranslateCompiler(PlaceholderCompiler),
     }),
+    // Bound links and pictures go through the app's address rule as well.
+    { provide: DomSanitizer, useClass: AddressRuleSanitizer },
+    { provide: Sanitizer, useExisting: DomSanitizer },
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
     ...socialSignInProviders(provideConfig(), [environment.GOOGLE_CLIENT_ID, environment.FB_CLIENT_ID]),

@@ -100,6 +100,22 @@ describe('AuthUserService', () => {
       expect(storage.getUser()).toEqual({ id: 1 });
     });
 
+    it.each<[string, object | null]>([
+      ['an empty body', null],
+      ['a body without data', { success: true }],
+      ['an empty data record', { data: {} }],
+      ['a data list', { data: [] }],
+    ])('counts %s on 200 as a failed check and keeps user and token', async (_case, body) => {
+      const stored = token(String(nowSeconds() + 60));
+      storage.setUser({ id: 1 });
+      storage.setUserToken(stored);
+      const reason = firstValueFrom(authUser.checkSession());
+      http.expectOne('/api/auth/validate_token').flush(body, { headers: SESSION_HEADERS });
+      expect(await reason).toBe('unreachable');
+      expect(storage.getUserToken()).toEqual(stored);
+      expect(storage.getUser()).toEqual({ id: 1 });
+    });
+
     it('yields false on a network failure, which counts as unreachable', async () => {
       storage.setUserToken(token(String(nowSeconds() + 60)));
       const reason = firstValueFrom(authUser.checkSession());
@@ -111,7 +127,14 @@ describe('AuthUserService', () => {
   it('logOut sends the old token headers, after the session is already gone, and never fails', () => {
     storage.setUser({ id: 1 });
     storage.setUserToken(token(String(nowSeconds() + 60)));
+    localStorage.setItem('_track-question', '[{"element":{"id":5},"answer":{}}]');
+    storage.setRedirectUrl('/programmas/werken-met-data');
+    localStorage.setItem('_user-lang', '"en"');
     authUser.logOut();
+    // What the last person left is gone; the interface language stays.
+    expect(localStorage.getItem('_track-question')).toBeNull();
+    expect(localStorage.getItem('_redirect-url')).toBeNull();
+    expect(localStorage.getItem('_user-lang')).toBe('"en"');
     const req = http.expectOne('/api/auth/sign_out');
     expect(req.request.method).toBe('DELETE');
     expect(req.request.headers.get('access-token')).toBe('AT');

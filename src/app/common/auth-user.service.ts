@@ -4,6 +4,8 @@ import { catchError, map, Observable, of } from 'rxjs';
 import { AuthService } from '../resources/auth/auth.service';
 import type { SessionResponse, UserToken } from '../resources/records';
 import { isEmpty } from './is-empty';
+import { SessionEndService } from './session-end.service';
+import { isTokenUnexpired } from './session-token';
 import { UserDataStorageService } from './user-data-storage.service';
 
 /**
@@ -17,6 +19,7 @@ export type SessionCheck = 'valid' | 'invalid' | 'unreachable';
 export class AuthUserService {
   private readonly authService = inject(AuthService);
   private readonly userDataStorage = inject(UserDataStorageService);
+  private readonly sessionEnd = inject(SessionEndService);
 
   /** Yields one flag; never fails. Every run with an unexpired token asks the server. */
   isLoggedIn(): Observable<boolean> {
@@ -25,13 +28,20 @@ export class AuthUserService {
 
   /** The signed-in test with the reason of a refusal; never fails, leaves storage on failure. */
   checkSession(): Observable<SessionCheck> {
+    return this.checkSessionWithFailure().pipe(map(({ check }) => check));
+  }
+
+  /** As `checkSession`, with the failure that made the server unreachable. */
+  checkSessionWithFailure(): Observable<{ check: SessionCheck; failure?: unknown }> {
     const token = this.userDataStorage.getUserToken();
-    if (isEmpty(token) || !this.isTokenValid(token)) return of('invalid');
+    if (isEmpty(token) || !this.isTokenValid(token)) return of({ check: 'invalid' as const });
     return this.authService.validateTokenResponse().pipe(
-      map((): SessionCheck => 'valid'),
-      catchError((error: unknown) =>
-        of<SessionCheck>(
-          error instanceof HttpErrorResponse && error.status === 401 ? 'invalid' : 'unreachable',
+      map(() => ({ check: 'valid' as const })),
+      catchError((failure: unknown) =>
+        of(
+          failure instanceof HttpErrorResponse && failure.status === 401
+            ? { check: 'invalid' as const }
+            : { check: 'unreachable' as const, failure },
         ),
       ),
     );
@@ -39,19 +49,14 @@ export class AuthUserService {
 
   /** The token has not expired: now (ms) is strictly before `expiry` (s) × 1000. */
   isTokenValid(userToken: UserToken | null | undefined): boolean {
-    if (isEmpty(userToken) || !userToken) return false;
-    const expiry = userToken.expiry;
-    if (expiry === undefined || expiry === null || String(expiry).trim() === '') return false;
-    const seconds = Number(expiry);
-    if (!Number.isFinite(seconds)) return false;
-    return Date.now() < seconds * 1000;
+    return isTokenUnexpired(userToken);
   }
 
   /** Ends the session: the sign-out request keeps the old token headers; nothing waits for it. */
   logOut(): void {
     const signOut = this.authService.signOut();
-    this.userDataStorage.setUser();
-    this.userDataStorage.setUserToken();
+    // Nothing of this person may lead or be uploaded by the next one to sign in here.
+    this.sessionEnd.forget();
     signOut.subscribe();
   }
 

@@ -1,15 +1,23 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, Subject } from 'rxjs';
 import { AuthGuardService } from './auth-guard.service';
 import { AuthUserService, type SessionCheck } from './auth-user.service';
 import { EventManagerService } from './event-manager.service';
 import { NotLoggedUserGuardService } from './not-logged-user-guard.service';
+import { AlertService } from '../shared/service/alert.service';
+import type { Alert } from '../shared/service/alert';
 import { UserDataStorageService } from './user-data-storage.service';
 
 const ROUTE = {} as ActivatedRouteSnapshot;
 const STATE = { url: '/programmas/werken-met-data' } as RouterStateSnapshot;
+const UNREACHABLE = new HttpErrorResponse({
+  status: 0,
+  statusText: 'Unknown Error',
+  url: '/api/auth/validate_token',
+});
 
 describe('route guards', () => {
   let steps: string[];
@@ -26,12 +34,15 @@ describe('route guards', () => {
           provide: AuthUserService,
           useValue: {
             checkSession: () => of(check),
+            checkSessionWithFailure: () =>
+              of(check === 'unreachable' ? { check, failure: UNREACHABLE } : { check }),
             isLoggedIn: () => of(check === 'valid'),
           },
         },
         {
           provide: Router,
           useValue: {
+            events: new Subject(),
             get navigated() {
               return navigated;
             },
@@ -72,11 +83,12 @@ describe('route guards', () => {
       expect(steps).toEqual([]);
     });
 
-    it('refuses a guest in order: event, redirect address, session deleted, sign-in page', async () => {
+    it('refuses an ended session in order: event, leftovers, redirect address, session deleted, sign-in page', async () => {
       check = 'invalid';
       expect(await run()).toBe(false);
       expect(steps).toEqual([
         'expired (redirect null, user {"id":1})',
+        'redirect undefined (user {"id":1})',
         'redirect /programmas/werken-met-data (user {"id":1})',
         'navigate login (session [null,null])',
       ]);
@@ -85,11 +97,29 @@ describe('route guards', () => {
       expect(JSON.parse(localStorage.getItem('_redirect-url')!)).toBe('/programmas/werken-met-data');
     });
 
-    it('refuses without signing out when the server could not be reached', async () => {
+    it('opens the page when the server could not be reached, keeps the session and says why', async () => {
+      const alerts: Alert[] = [];
+      TestBed.inject(AlertService)
+        .getAlert()
+        .subscribe((alert) => alerts.push(alert));
       check = 'unreachable';
-      expect(await run()).toBe(false);
+      expect(await run()).toBe(true);
       expect(steps).toEqual([]);
       expect(localStorage.getItem('_user-token')).not.toBeNull();
+      expect(alerts.at(-1)?.message).toEqual(['No Internet Connection']);
+    });
+
+    it.each<[string, boolean, string | null]>([
+      ['an ended session leaves no guest answers of the last person', true, null],
+      ["a guest's own answers stay for after sign-in", false, '[{"element":{"id":5},"answer":{}}]'],
+    ])('%s', async (_case, sessionStored, answersAfter) => {
+      const answers = '[{"element":{"id":5},"answer":{}}]';
+      localStorage.setItem('_track-question', answers);
+      if (!sessionStored) localStorage.removeItem('_user-token');
+      check = 'invalid';
+      expect(await run()).toBe(false);
+      expect(localStorage.getItem('_track-question')).toBe(answersAfter);
+      expect(JSON.parse(localStorage.getItem('_redirect-url')!)).toBe('/programmas/werken-met-data');
     });
   });
 

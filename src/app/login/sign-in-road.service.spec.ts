@@ -2,9 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import type { Alert } from '../shared/service/alert';
 import { AlertService } from '../shared/service/alert.service';
 import { SignInRoadService } from './sign-in-road.service';
+import { SessionEndService } from '../common/session-end.service';
 
 const ANSWERS = [{ element: { id: 11, element_type: 'Question' }, answer: { id: 1 } }];
 const UPLOAD = '/api/given_answers/bulk_create';
@@ -19,7 +21,12 @@ describe('SignInRoadService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     road = TestBed.inject(SignInRoadService);
@@ -69,6 +76,29 @@ describe('SignInRoadService', () => {
       road.openFirstProgram();
       http.expectOne(PROGRAMS).flush(body);
       expect(navigate).toHaveBeenCalledExactlyOnceWith([target]);
+    });
+
+    it('goes back to the element where a session ended mid-track, once, and removes the kept address', () => {
+      const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const sessionEnd = TestBed.inject(SessionEndService);
+      sessionEnd.attach({ currentAddress: () => '/programmas/p/t/5', element: () => undefined });
+      localStorage.setItem('_user-token', JSON.stringify({ accessToken: 'AT', expiry: '1' }));
+      sessionEnd.endMidTrack(new Error('401'));
+      road.openFirstProgram();
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/programmas/p/t/5');
+      expect(localStorage.getItem('_redirect-url')).toBeNull();
+      navigate.mockClear();
+      road.openFirstProgram();
+      http.expectOne(PROGRAMS).flush({ data: [{ slug: 'ai-basis' }] });
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['programmas/ai-basis']);
+    });
+
+    it('keeps to the first program when a guard, not an ended session, left the kept address', () => {
+      localStorage.setItem('_redirect-url', JSON.stringify('/programmas/ander'));
+      road.openFirstProgram();
+      http.expectOne(PROGRAMS).flush({ data: [{ slug: 'ai-basis' }] });
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['programmas/ai-basis']);
+      expect(JSON.parse(localStorage.getItem('_redirect-url')!)).toBe('/programmas/ander');
     });
 
     it('shows the error and stays when the lookup fails', () => {

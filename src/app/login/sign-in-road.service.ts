@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { isEmpty } from '../common/is-empty';
+import { SessionEndService } from '../common/session-end.service';
 import { TrackQuestionStorageService } from '../common/track-question-storage.service';
 import { GivenAnswersService } from '../resources/given-answers/given-answers.service';
 import { LearningModuleService } from '../resources/learning-module/learning-module.service';
@@ -15,6 +16,7 @@ export class SignInRoadService {
   private readonly learningModules = inject(LearningModuleService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
+  private readonly sessionEnd = inject(SessionEndService);
 
   private uploading = false;
 
@@ -32,8 +34,16 @@ export class SignInRoadService {
       .subscribe({ error: () => undefined });
   }
 
-  /** Opens the first program's page, or the home screen when there is none; a failed lookup shows the error. */
+  /**
+   * Opens the first program's page, or the home screen when there is none; a failed lookup shows
+   * the error. A learner whose session ended in the middle of a track goes back there instead.
+   */
   openFirstProgram(): void {
+    const resume = this.sessionEnd.takeResumeAddress();
+    if (resume !== null) {
+      void this.router.navigateByUrl(resume);
+      return;
+    }
     this.learningModules.getFirst().subscribe({
       next: (program) => {
         const slug = (program as { slug?: string }).slug;

@@ -10,6 +10,9 @@ describe('cssUrl', () => {
     ['   ', null],
     [undefined, null],
     [42, null],
+    ['javascript:alert(1)', null],
+    [' data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['https://cdn.example/a.jpg', 'url("https://cdn.example/a.jpg")'],
   ])('%j gives %j', (address, expected) => {
     expect(cssUrl(address)).toBe(expected);
   });

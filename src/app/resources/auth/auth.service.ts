@@ -1,4 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
 import { BaseResources } from '../base-resources';
@@ -90,6 +90,14 @@ export class AuthService extends BaseResources {
   validateTokenResponse(): Observable<HttpResponse<SessionBody>> {
     return this.get<HttpResponse<SessionBody>>('validate_token', { observe: 'response' }).pipe(
       map((response) => {
+        // An answer without its user record is a failed check: both stored records stay.
+        if (!hasUserRecord(response.body)) {
+          throw new HttpErrorResponse({
+            status: response.status,
+            statusText: response.statusText,
+            url: response.url ?? undefined,
+          });
+        }
         this.userDataStorage.setUserLoggedData(response);
         return response;
       }),
@@ -104,4 +112,9 @@ export class AuthService extends BaseResources {
       }),
     );
   }
+}
+
+function hasUserRecord(body: SessionBody | null): boolean {
+  const data: unknown = body?.data;
+  return !!data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
 }

@@ -1,8 +1,9 @@
 import { Directive, ElementRef, inject, input, OnInit, Renderer2 } from '@angular/core';
+import { safeAddress } from '../pipe/safe-address';
 
 /**
  * Sets the host's background image once, from the address present at initialisation.
- * Only http(s) and app-relative addresses are taken; the address is quoted and escaped.
+ * Only addresses that pass the app's address rule are taken; the address is quoted and escaped.
  */
 @Directive({ selector: '[appBackgroundImage]' })
 export class BackgroundImageDirective implements OnInit {
@@ -18,13 +19,9 @@ export class BackgroundImageDirective implements OnInit {
   }
 }
 
-/**
- * http(s) addresses and addresses without a scheme (relative to the app, whatever scheme the
- * web view serves it from); anything else (javascript:, data:, …) is refused.
- */
+/** The app's address rule, for image addresses. */
 export function isAllowedImageAddress(value: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.trim());
-  return !scheme || ['http', 'https'].includes(scheme[1].toLowerCase());
+  return safeAddress(value) !== null;
 }
 
 /** `url("…")` with quotes, backslashes and line breaks escaped so the value stays one token. */

@@ -47,6 +47,25 @@ describe('text filters', () => {
     it.each([undefined, null, ''])('gives the empty text for %j', (input) => {
       expect(safe(input)).toBe('');
     });
+
+    it.each<[string, string]>([
+      ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+      ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
+      ['<a href="  JAVA\tSCRIPT:alert(1)">x</a>', '<a>x</a>'],
+      ['<img srcset="a.jpg 1x, javascript:alert(1) 2x">', '<img>'],
+      ['<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+      ['<a href="https://quillmoor.test/a">x</a>', '<a href="https://quillmoor.test/a">x</a>'],
+      ['<a href="mailto:info@quillmoor.test">x</a>', '<a href="mailto:info@quillmoor.test">x</a>'],
+      ['<a href="tel:+3120">x</a>', '<a href="tel:+3120">x</a>'],
+      [
+        '<a href="/programmas/werken-met-data#library">x</a>',
+        '<a href="/programmas/werken-met-data#library">x</a>',
+      ],
+      ['<img srcset="a.jpg 1x, /b.jpg 2x">', '<img srcset="a.jpg 1x, /b.jpg 2x">'],
+    ])('applies the address rule after sanitizing: %s', (input, output) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(safe(input)).toBe(output);
+    });
   });
 
   describe('StripHtmlPipe', () => {

@@ -79,6 +79,20 @@ describe('AlertService', () => {
         failure({ error: null, status: 599, statusText: '' }),
         ['599 Error'],
       ],
+      [
+        'a body that is not JSON on a success status',
+        failure({
+          error: { error: new SyntaxError('Unexpected token'), text: '<html>' },
+          status: 200,
+          statusText: 'OK',
+        }),
+        ['200 Error'],
+      ],
+      [
+        'a body that is not JSON on a failure status',
+        failure({ error: '<html>Bad gateway</html>', status: 502, statusText: 'Bad Gateway' }),
+        ['Bad Gateway'],
+      ],
       ['any other value', { some: 'thing' }, undefined],
       ['no value', undefined, undefined],
     ])('%s', (_case, input, lines) => {

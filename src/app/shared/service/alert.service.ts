@@ -80,7 +80,8 @@ export class AlertService {
         if (lines.length > 0) return lines;
       }
     }
-    const statusText = serverStatusText(message);
+    // A success status on a failure means the body could not be read: its status text ("OK") says nothing.
+    const statusText = message.status >= 200 && message.status < 300 ? '' : serverStatusText(message);
     if (!isEmpty(statusText)) return [statusText];
     // Never leave the box silently empty after a failure.
     if (message.status === 0) return [NO_INTERNET_CONNECTION];

@@ -309,11 +309,36 @@ describe('TrackSliderV2Component', () => {
         user: { id: 1, email: 'a@b.c' },
       });
       expect(navigate).toHaveBeenCalledWith(['programmas', 'prog']);
-      expect(player.isLoading).toBe(true);
       await settle(0);
       expect(alerts).toHaveBeenCalledTimes(1);
       localStorage.removeItem('_user');
     });
+
+    it.each([
+      ['a server fault', false],
+      ['a lost connection', true],
+    ])(
+      'is usable again after a seen mark failed with %s and the navigation was refused',
+      async (_case, offline) => {
+        navigate.mockResolvedValue(false);
+        await load([text(1, true), text(2), text(3)]);
+        const appBus = TestBed.inject(EventManagerService);
+        if (offline) appBus.broadcast('system:internet-off');
+        player.jumpToNextElement();
+        http
+          .expectOne((r) => r.url.endsWith('track_elements/2'))
+          .error(new ProgressEvent('error'), { status: offline ? 0 : 503 });
+        await settle(100);
+        expect(player.isScrolling).toBe(false);
+        expect(player.isLoading).toBe(offline);
+        if (offline) appBus.broadcast('system:internet-on');
+        expect(player.isLoading).toBe(false);
+        player.jumpToNextElement();
+        http.expectOne((r) => r.url.endsWith('track_elements/2')).flush(text(2));
+        await settle(100);
+        expect(names()).toEqual(['TRACK_START', 1, 2, 3]);
+      },
+    );
 
     it('sends trackEnd and moduleEnd once, before the last seen mark', async () => {
       await load([text(1, true), text(2), text(3)]);

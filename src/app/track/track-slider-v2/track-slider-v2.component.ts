@@ -14,6 +14,7 @@ import { catchError, map, switchMap, take, takeUntil } from 'rxjs/operators';
 import { AuthUserService } from '../../common/auth-user.service';
 import { isEmpty } from '../../common/is-empty';
 import { AppEvents } from '../../common/milestone-event';
+import { SessionEndService } from '../../common/session-end.service';
 import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
@@ -64,8 +65,11 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
   private readonly trackQuestionStorage = inject(TrackQuestionStorageService);
   private readonly userDataStorage = inject(UserDataStorageService);
   private readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
+  private readonly sessionEnd = inject(SessionEndService);
 
   private destroyed = false;
+  /** Offline since "system:internet-off": the loading state stays until the connection is back. */
+  private offline = false;
   /** The answer of the signed-in test made when the player opens. */
   private readonly signedIn = new ReplaySubject<boolean>(1);
   private readonly destroyedSignal = new ReplaySubject<void>(1);
@@ -78,6 +82,11 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
       this.isLogged.set(answer);
       this.signedIn.next(answer);
     });
+    const detach = this.sessionEnd.attach({
+      currentAddress: () => this.currentAddress(),
+      element: (id) => this.elementOf(id),
+    });
+    this.destroyedSignal.subscribe(detach);
     afterNextRender(() => this.list.attach(this.viewport().nativeElement));
     this.route.paramMap.pipe(takeUntil(this.destroyedSignal)).subscribe((params) => this.startVisit(params));
   }
@@ -270,8 +279,12 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
       .subscribe((ok) => {
         this.seenMarkPending = false;
         this.hideInnerSpinner(active);
-        if (!ok) {
-          void this.router.navigate(['programmas', this.track().learning_module?.slug ?? '']);
+        if (ok !== true) {
+          // Usable again whether or not the navigation below is refused.
+          this.isScrolling = false;
+          this.isLoading = this.offline;
+          if (ok === false)
+            void this.router.navigate(['programmas', this.track().learning_module?.slug ?? '']);
           return;
         }
         if (lists.queue.length > 0) lists.shown.push(lists.queue.shift()!);
@@ -289,8 +302,8 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
       });
   }
 
-  /** True when the move on may go ahead. */
-  updateSeenElement(): Observable<boolean> {
+  /** True when the move on may go ahead; 'session-ended' when the failure ended the session. */
+  updateSeenElement(): Observable<boolean | 'session-ended'> {
     const shown = this.seenTrackElements();
     const next = shown[shown.length - 1];
     if (!next || next.resource_type !== 'ELEMENT') return of(true);
@@ -303,12 +316,29 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
         return true;
       }),
       catchError((error: unknown) => {
+        // The session road has taken the learner to the sign-in screen already.
+        if (this.sessionEnd.endedSession(error)) return of('session-ended' as const);
         this.sentryCaptureEvent(error);
         // Not recorded: it runs after the navigation to the program page has begun.
         setTimeout(() => this.alertService.error(error), 0);
         return of(false);
       }),
     );
+  }
+
+  /** The address of the element in view (or of the start screen), to open again after sign-in. */
+  private currentAddress(): string {
+    const module = this.route.snapshot.paramMap.get('module') ?? this.track().learning_module?.slug ?? '';
+    const element = this.currentElementType === 'ELEMENT' ? this.currentElementId : 'start';
+    return '/' + ['programmas', module, this.trackSlug, element].map((part) => segment(part)).join('/');
+  }
+
+  private elementOf(id: number): TrackElement | undefined {
+    const { shown, queue } = this.lists;
+    const item = [...shown, ...queue].find(
+      (entry) => entry.resource_type === 'ELEMENT' && Number(entry.resource.id) === id,
+    );
+    return item?.resource as TrackElement | undefined;
   }
 
   /** Reports a failed seen mark: the response's outline and who it happened to, nothing more. */
@@ -328,11 +358,13 @@ export class TrackSliderV2Component extends TrackSliderBase implements OnDestroy
     // The app bus cannot drop a listener: a closed player must ignore what still arrives.
     this.eventManager.on(AppEvents.internetOff, () => {
       if (this.destroyed) return;
+      this.offline = true;
       this.isLoading = true;
       this.alertService.error(NO_INTERNET_CONNECTION, MAIN_ALERT_ID);
     });
     this.eventManager.on(AppEvents.internetOn, () => {
       if (this.destroyed) return;
+      this.offline = false;
       this.isLoading = false;
       this.alertService.clear(MAIN_ALERT_ID);
     });

@@ -1,0 +1,28 @@
+/** The part of the browser's Trusted Types interface the app uses. */
+interface TrustedTypePolicyFactory {
+  createPolicy(
+    name: string,
+    rules: { createHTML?: (input: string) => string; createScriptURL?: (input: string) => string },
+  ): { createHTML(input: string): unknown; createScriptURL(input: string): unknown };
+}
+
+const policies = new Map<string, ReturnType<TrustedTypePolicyFactory['createPolicy']>>();
+
+function factory(): TrustedTypePolicyFactory | undefined {
+  return (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+}
+
+/**
+ * Markup for an HTML sink, made through the app's own named policy. Only markup that has been
+ * through the sanitizer may come here; without Trusted Types support the text is used as is.
+ */
+export function sanitizedMarkup(markup: string): string {
+  const types = factory();
+  if (!types) return markup;
+  let policy = policies.get('app-markup');
+  if (!policy) {
+    policy = types.createPolicy('app-markup', { createHTML: (input) => input });
+    policies.set('app-markup', policy);
+  }
+  return policy.createHTML(markup) as string;
+}
