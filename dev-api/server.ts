@@ -32,6 +32,8 @@ export interface Fault {
 export interface DevApiOptions {
   /** Folder of a built app to serve beside /api (same origin). */
   staticDir?: string;
+  /** Serve the .br/.gz copies beside the built files when the browser accepts them. */
+  preCompressed?: boolean;
   logger?: boolean;
 }
 
@@ -168,7 +170,13 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
       }
       return payload;
     });
-    await app.register(fastifyStatic, { root, wildcard: true, cacheControl: false, etag: false });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      cacheControl: false,
+      etag: false,
+      preCompressed: options.preCompressed ?? false,
+    });
     // Every other address is an app route: answer with the start page. A missing script or
     // style sheet is a 404: as the start page it would be refused, or run as the wrong thing.
     app.setNotFoundHandler((request, reply) => {

@@ -10,7 +10,7 @@ export async function startBenchApi(
   state.reset();
   state.programs.push(structuredClone(BENCH_PROGRAM));
   state.tracks.push(benchTrack(elements));
-  const app = await createServer({ staticDir });
+  const app = await createServer({ staticDir, preCompressed: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,15 +1,20 @@
-// Figures of the track player on a 300-element track: production build, local API, chromium.
-// Prints numbers only; it never fails on a time.
+/* global fetch, localStorage */
+// Figures of the production build served compressed with the local API, in Debian's chromium:
+// the track player on a 300-element track, the start-up transfer, and Lighthouse mobile on three
+// roads. Prints numbers only; it never fails on a time.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { reportLighthouse } from './bench-lighthouse.mjs';
+import { precompress, reportTransfer } from './bench-transfer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const buildDir = resolve(root, process.env.BENCH_BUILD_DIR ?? 'dist/bench');
 const MOVES = 50;
+const SLOW_MOVES = 10;
 const IDLE_MS = 10_000;
 
 function chromiumPath() {
@@ -41,10 +46,13 @@ for (const file of readdirSync(browserDir).filter((f) => f.endsWith('.js'))) {
   if (apiBase && code.includes(apiBase)) writeFileSync(path, code.split(apiBase).join('/api'));
 }
 
+precompress(browserDir);
+
 const { startBenchApi } = await tsImport('./bench-api.ts', import.meta.url);
 const api = await startBenchApi(browserDir);
+const executable = chromiumPath();
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: executable,
   args: ['--disable-gpu', '--no-first-run'],
 });
 const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
@@ -89,40 +97,117 @@ async function moveTo(id) {
 }
 
 const figures = {};
-const opened = Date.now();
-await page.goto(`${api.origin}/programmas/bench/bench-lang/start`);
-await page.locator('#element_10000 .track-content').waitFor();
-figures['open player → first element shown'] = `${Date.now() - opened} ms`;
+// On a busy machine the player may miss a press; the figures it could not take are named, and
+// the other sections still run.
+async function playerFigures() {
+  const opened = Date.now();
+  await page.goto(`${api.origin}/programmas/bench/bench-lang/start`);
+  await page.locator('#element_10000 .track-content').waitFor();
+  figures['open player → first element shown'] = `${Date.now() - opened} ms`;
 
-await page.locator('.btn-scroll').click();
-await current(10000).waitFor();
-await page.waitForTimeout(500);
+  for (let attempt = 0; ; attempt++) {
+    await page.locator('.btn-scroll').click();
+    try {
+      await current(10000).waitFor({ timeout: 1000 });
+      break;
+    } catch (error) {
+      if (attempt === 20) throw error;
+    }
+  }
+  await page.waitForTimeout(500);
 
-let longest = 0;
-for (let i = 1; i <= MOVES; i++) {
-  const traced = i % 10 === 0;
-  if (traced)
+  let longest = 0;
+  for (let i = 1; i <= MOVES; i++) {
+    const traced = i % 10 === 0;
+    if (traced)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    await moveTo(10000 + i);
+    if (traced) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+  }
+  await page.waitForTimeout(500);
+  figures[`app-element blocks after ${MOVES} moves`] = await page.locator('app-element').count();
+  figures['elements shown in the list'] = MOVES + 3;
+  figures['longest main-thread task during a move-on (5 traced moves)'] = `${longest.toFixed(1)} ms`;
+
+  const busyBefore = await metric('TaskDuration');
+  await page.waitForTimeout(IDLE_MS);
+  const busy = (await metric('TaskDuration')) - busyBefore;
+  figures['main-thread busy time while idle'] =
+    `${((busy * 1000) / (IDLE_MS / 1000)).toFixed(1)} ms per second`;
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  figures[`JS heap after ${MOVES} moves`] =
+    `${((await metric('JSHeapUsedSize')) / 1024 / 1024).toFixed(1)} MB`;
+
+  // A phone's speed: every move traced at 4x CPU slowdown.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slow = [];
+  for (let i = 1; i <= SLOW_MOVES; i++) {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
-  await moveTo(10000 + i);
-  if (traced) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+    await moveTo(10000 + MOVES + i);
+    slow.push(longestTask(await browser.stopTracing()));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  slow.sort((a, b) => a - b);
+  figures[`longest task of a move-on at 4x CPU slowdown (${SLOW_MOVES} moves)`] =
+    `median ${slow[Math.floor(slow.length / 2)].toFixed(1)} ms, max ${slow.at(-1).toFixed(1)} ms`;
 }
-await page.waitForTimeout(500);
-figures[`app-element blocks after ${MOVES} moves`] = await page.locator('app-element').count();
-figures['elements shown in the list'] = MOVES + 3;
-figures['longest main-thread task during a move-on (5 traced moves)'] = `${longest.toFixed(1)} ms`;
 
-const busyBefore = await metric('TaskDuration');
-await page.waitForTimeout(IDLE_MS);
-const busy = (await metric('TaskDuration')) - busyBefore;
-figures['main-thread busy time while idle'] =
-  `${((busy * 1000) / (IDLE_MS / 1000)).toFixed(1)} ms per second`;
+try {
+  await playerFigures();
+} catch (error) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+  figures['not measured further'] = String(error?.message ?? error).split('\n')[0];
+}
 
-await cdp.send('HeapProfiler.collectGarbage');
-figures[`JS heap after ${MOVES} moves`] = `${((await metric('JSHeapUsedSize')) / 1024 / 1024).toFixed(1)} MB`;
-
-await browser.close();
-await api.close();
 console.log('\nTrack player bench (300 elements, production build)');
 for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(60)} ${value}`);
+
+// A signed-in learner, stored the way the app stores a session.
+async function session() {
+  const response = await fetch(`${api.origin}/api/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'leerling@quillmoor.test', password: 'Welkom123!' }),
+  });
+  const body = await response.json();
+  const h = response.headers;
+  const user = { ...body.data, language: String(body.data.language ?? '').slice(0, 2) };
+  const token = {
+    accessToken: h.get('access-token'),
+    client: h.get('client'),
+    expiry: h.get('expiry'),
+    tokenType: h.get('token-type'),
+    uid: h.get('uid'),
+  };
+  return {
+    fn: ([u, t]) => {
+      localStorage.setItem('_user', u);
+      localStorage.setItem('_user-token', t);
+    },
+    arg: [JSON.stringify(user), JSON.stringify(token)],
+  };
+}
+
+const signedIn = await session();
+const roads = [
+  { name: '/home as a guest', path: '/home' },
+  { name: 'the player on a demo element', path: '/programmas/feedback-geven/speler-demo/1011' },
+  { name: 'a program page, signed in', path: '/programmas/feedback-geven', seed: signedIn },
+];
+await reportTransfer(
+  browser,
+  api.origin,
+  browserDir,
+  roads.map((road) => ({
+    ...road,
+    prepare: road.seed && ((p) => p.addInitScript(road.seed.fn, road.seed.arg)),
+  })),
+);
+await browser.close();
+await reportLighthouse(executable, api.origin, roads);
+await api.close();

@@ -101,10 +101,11 @@ test.describe('page head, top bar and footer per route', () => {
 
 test.describe('language', () => {
   test('?lang=en switches the interface to English and stores it', async ({ page }) => {
-    const files: { url: string; language?: string }[] = [];
+    const files: { url: string; language?: string; type: string }[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/i18n/')) {
-        files.push({ url: request.url(), language: request.headers()['accept-language'] });
+        const type = request.resourceType();
+        files.push({ url: request.url(), language: request.headers()['accept-language'], type });
       }
     });
     await page.goto('/404?lang=en');
@@ -116,7 +117,13 @@ test.describe('language', () => {
     const names = files.map(({ url }) => new URL(url).pathname.split('/').pop());
     expect([...new Set(names)].sort()).toEqual(['en.json', 'nl.json']);
     for (const { url } of files) expect(new URL(url).searchParams.get('learning_provider_id')).toBe('2');
-    expect(files.every(({ language }) => language === 'nl' || language === 'en')).toBe(true);
+    // The page's early fetch of the default file cannot set headers; the app's own requests do.
+    const own = files.filter(({ type }) => type === 'xhr');
+    expect(files.filter(({ type }) => type !== 'xhr').map(({ url }) => new URL(url).pathname)).toEqual([
+      '/assets/i18n/nl.json',
+    ]);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every(({ language }) => language === 'nl' || language === 'en')).toBe(true);
   });
 
   test("a visitor's switch changes the language at once, without a request", async ({ page, api }) => {
@@ -172,6 +179,44 @@ test('the menu opens with the burger and HOME closes it again', async ({ page })
   await page.locator('nav.menu').getByRole('link', { name: 'HOME' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(burger).not.toHaveClass(/active/);
+});
+
+test.describe('menu panel motion', () => {
+  const menu = (page: Page) => page.locator('nav.menu');
+  const running = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => (a as CSSTransition).transitionProperty !== undefined)
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target === document.querySelector('nav.menu'))
+        .map((a) => (a as CSSTransition).transitionProperty)
+        .sort(),
+    );
+
+  const sliding = expect.arrayContaining(['height', 'opacity']);
+
+  test('slides open and shut, and is out of the tab order when shut', async ({ page }) => {
+    await page.goto('/404');
+    await expect(menu(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => running(page), { intervals: [10] }).toEqual(sliding);
+    await expect(menu(page)).toHaveCSS('opacity', '1');
+    await expect.poll(() => running(page)).toEqual([]);
+    const box = await menu(page).boundingBox();
+    expect(box?.height).toBeGreaterThan(100);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => running(page), { intervals: [10] }).toEqual(sliding);
+    await expect(menu(page)).toBeHidden();
+    await expect(menu(page).getByRole('link', { name: 'HOME' })).toBeHidden();
+  });
+
+  test('under reduced motion it opens at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/404');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page)).toBeVisible();
+    expect(await running(page)).toEqual([]);
+  });
 });
 
 test.describe('menu entries', () => {

@@ -16,7 +16,6 @@ import {
   Sanitizer,
 } from '@angular/core';
 import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
 import {
@@ -82,7 +81,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
-    provideAnimationsAsync(),
     provideRouter(ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     { provide: APP_BASE_HREF, useFactory: getBaseHref, deps: [PlatformLocation] },
     provideHttpClient(

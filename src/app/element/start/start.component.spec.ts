@@ -48,6 +48,17 @@ describe('StartComponent', () => {
     );
   });
 
+  it.each([
+    ['the start picture first', { start_image: '/img/start.jpg', image: '/img/track.jpg' }, '/img/start.jpg'],
+    ['else the track picture', { image: 'https://cdn.test/track.jpg' }, 'https://cdn.test/track.jpg'],
+    ['no picture for a script address', { image: 'javascript:alert(1)' }, null],
+    ['no picture without an address', {}, null],
+  ])('shows %s as a high-priority image', (_case, fields, src) => {
+    const picture = render(fields as Partial<Track>).host.querySelector('.track-container__picture');
+    expect(picture?.getAttribute('src') ?? null).toBe(src);
+    if (src) expect(picture?.getAttribute('fetchpriority')).toBe('high');
+  });
+
   it('prefers the start title', () => {
     expect(render({ start_title: 'Track #2: Eerst dit' }).text('.main-title')).toBe(' Eerst dit ');
   });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { isEmpty } from '../../common/is-empty';
 import { MoveDirection } from '../../resources/element/element.interfaces';
 import type { Track } from '../../resources/records';
-import { BackgroundImageDirective } from '../../shared/directive/background-image.directive';
+import { isAllowedImageAddress } from '../../shared/directive/background-image.directive';
 import { InViewportDirective, type InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
@@ -16,13 +16,7 @@ export const SCROLL_HINT_IN = 'icon-scroll fadeIn';
 /** The track's start screen, the first item of the player's list. */
 @Component({
   selector: 'app-start',
-  imports: [
-    BackgroundImageDirective,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    TrackTitlePipe,
-    TrimTitlePipe,
-  ],
+  imports: [InViewportDirective, ResourceTranslatorPipe, TrackTitlePipe, TrimTitlePipe],
   templateUrl: './start.component.html',
   styleUrl: './start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +26,10 @@ export class StartComponent {
 
   readonly spinner = signal(false);
   readonly scrollHint = signal(SCROLL_HINT_BOUNCING);
+
+  /** Only http(s) and app-relative picture addresses are shown, as for background pictures. */
+  protected readonly showsPicture = (address: unknown): address is string =>
+    typeof address === 'string' && address.trim() !== '' && isAllowedImageAddress(address);
 
   readonly trackItem = input<Track>();
 

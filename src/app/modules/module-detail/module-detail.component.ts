@@ -21,6 +21,7 @@ import { ProgramFaqComponent } from '../common/program-faq.component';
 import { ProgramInitiatorsComponent } from '../common/program-initiators.component';
 import { StoreBadgesComponent } from '../common/store-badges.component';
 import { ModuleOneBigComponent } from '../module-one-big/module-one-big.component';
+import { ModuleOneBigSkeletonComponent } from '../module-one-big/module-one-big-skeleton.component';
 import { TrackBookmarkListItemComponent } from '../track-bookmark-list-item/track-bookmark-list-item.component';
 import { TrackLibraryListItemComponent } from '../track-library-list-item/track-library-list-item.component';
 import { TrackListItemComponent } from '../track-list-item/track-list-item.component';
@@ -39,6 +40,7 @@ import {
     TranslatePipe,
     AlertComponent,
     ModuleOneBigComponent,
+    ModuleOneBigSkeletonComponent,
     TrackListItemComponent,
     TrackLibraryListItemComponent,
     TrackBookmarkListItemComponent,
@@ -59,6 +61,8 @@ export class ModuleDetailComponent implements OnInit {
   private readonly changes = inject(ProgramChanges);
 
   protected readonly program = signal<LearningModule | null>(null);
+  /** The program could not be loaded: no header, not even its placeholder. */
+  protected readonly loadFailed = signal(false);
   protected readonly tracks = signal<Track[]>([]);
   protected readonly currentTab = signal<ProgramTab>(OVERVIEW_TAB);
   protected readonly tabs = {
@@ -129,6 +133,7 @@ export class ModuleDetailComponent implements OnInit {
   }
 
   private load(slug: string): Observable<unknown> {
+    this.loadFailed.set(false);
     return this.programResource.getOne<LearningModule>(segment(slug)).pipe(
       tap((program) => {
         // A new program never shows over the tracks of the one before.
@@ -138,6 +143,7 @@ export class ModuleDetailComponent implements OnInit {
       switchMap((program) => this.programResource.getTracks(program)),
       tap((collection) => this.tracks.set(Array.isArray(collection?.data) ? collection.data : [])),
       catchError((error: unknown) => {
+        this.loadFailed.set(this.program() === null);
         this.alertService.error(error);
         return EMPTY;
       }),

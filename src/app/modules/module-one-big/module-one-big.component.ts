@@ -19,7 +19,6 @@ import { UserService } from '../../resources/user/user.service';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { TrimTitlePipe } from '../../shared/pipe/trim-title.pipe';
-import { CssUrlPipe } from '../common/css-url.pipe';
 import { ProgramChanges } from '../common/program-changes';
 import { SmoothScrollService } from '../common/smooth-scroll.service';
 import { hasElementId } from '../track-list-item/track-progress';
@@ -36,7 +35,7 @@ export const COUNTER_SCROLL_MS = 800;
 /** Header panel of the program page: progress, counters, current track or certificate. */
 @Component({
   selector: 'app-module-one-big',
-  imports: [RouterLink, TranslatePipe, CssUrlPipe, ResourceTranslatorPipe, TrackTitlePipe, TrimTitlePipe],
+  imports: [RouterLink, TranslatePipe, ResourceTranslatorPipe, TrackTitlePipe, TrimTitlePipe],
   templateUrl: './module-one-big.component.html',
   styleUrl: './module-one-big.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

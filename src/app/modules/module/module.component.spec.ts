@@ -75,9 +75,16 @@ describe('ModuleComponent', () => {
   afterEach(() => http().verify());
 
   it('shows the hero as soon as the program arrives and the cards once both loads are done', async () => {
-    expect(root().querySelector('.hero')).toBeNull();
+    expect(root().querySelector('.hero:not(.hero--skeleton)')).toBeNull();
+    expect(root().querySelector('.hero--skeleton')?.getAttribute('aria-hidden')).toBe('true');
     await respond('learning_modules', { data: [program(), program({ slug: 'ander' })] });
+    expect(root().querySelector('.hero--skeleton')).toBeNull();
     expect(text(root(), '.hero__title')).toBe('Werken (nl)');
+    const picture = root().querySelector('.hero__image') as HTMLImageElement;
+    expect([picture.getAttribute('src'), picture.getAttribute('fetchpriority')]).toEqual([
+      '/img/p.jpg',
+      'high',
+    ]);
     expect(root().querySelector('.hero__link')?.getAttribute('href')).toBe('/programmas/werken');
     await respond('learning_modules/werken/tracks', { data: tracks });
     expect(cards()).toHaveLength(0);

@@ -27,7 +27,6 @@ import {
   type VideoDimension,
 } from '../../shared/service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../shared/service/video-modal.service';
-import { CssUrlPipe } from '../common/css-url.pipe';
 import { PUBLIC_SITE_URL } from '../common/program-links';
 import { ProgramFaqComponent } from '../common/program-faq.component';
 import { ProgramInitiatorsComponent } from '../common/program-initiators.component';
@@ -48,7 +47,6 @@ const VIDEO_PADDING = 20;
     VideoModalComponent,
     GoToProgramDirective,
     ResourceTranslatorPipe,
-    CssUrlPipe,
     TrackListItemComponent,
     StoreBadgesComponent,
     ProgramFaqComponent,
@@ -85,12 +83,15 @@ export class ModuleComponent implements OnInit {
           this.isLoggedIn.set(loggedIn);
         },
         // A failure that is not a server answer would leave the box empty: say something.
-        error: (error: unknown) =>
+        error: (error: unknown) => {
+          // No program is coming: the hero's placeholder goes.
+          if (this.program() === undefined) this.program.set({});
           this.alertService.error(
             error instanceof HttpErrorResponse
               ? error
               : this.translate.instant('error.internal_server_error'),
-          ),
+          );
+        },
       });
   }
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import * as Sentry from '@sentry/angular';
 import { scrubReport, scrubTokens } from './token-scrubber';
 
 export interface ErrorReportingSettings {
@@ -21,27 +20,64 @@ export interface ErrorReportingClient {
   setUser(user: ErrorReportingUser | null): void;
 }
 
-/** The real client; only used when the build carries a DSN. */
-export const sentryClient: ErrorReportingClient = {
-  init: (settings) => {
-    Sentry.init({
-      dsn: settings.dsn,
-      environment: settings.environment,
-      maxBreadcrumbs: settings.maxBreadcrumbs,
-      beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
-      beforeSend: (event) => scrubReport(event),
-    });
-  },
-  captureMessage: (name, extra) => {
-    Sentry.captureMessage(name, extra ? { extra: { ...extra } } : undefined);
-  },
-  captureException: (error) => {
-    Sentry.captureException(error);
-  },
-  setUser: (user) => {
-    Sentry.setUser(user ? { ...user } : null);
-  },
-};
+/** The part of the reporting SDK the app calls. */
+export type ErrorReportingSdk = Pick<
+  typeof import('@sentry/angular'),
+  'init' | 'captureMessage' | 'captureException' | 'setUser'
+>;
+
+/**
+ * The real client; only used when the build carries a DSN. The SDK is fetched when init() is
+ * called at start-up, so a build without a DSN never loads it; calls made before it is ready
+ * wait in order, and are dropped if it cannot load.
+ */
+export function createSentryClient(
+  load: () => Promise<ErrorReportingSdk> = () => import('@sentry/angular'),
+): ErrorReportingClient {
+  let sdk: ErrorReportingSdk | null = null;
+  let failed = false;
+  const waiting: ((Sentry: ErrorReportingSdk) => void)[] = [];
+  const call = (step: (Sentry: ErrorReportingSdk) => void) => {
+    if (sdk) step(sdk);
+    else if (!failed && waiting.length < MAX_WAITING_CALLS) waiting.push(step);
+  };
+
+  return {
+    init: (settings) => {
+      call((Sentry) => {
+        Sentry.init({
+          dsn: settings.dsn,
+          environment: settings.environment,
+          maxBreadcrumbs: settings.maxBreadcrumbs,
+          beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+          beforeSend: (event) => scrubReport(event),
+        });
+      });
+      load().then(
+        (loaded) => {
+          sdk = loaded;
+          for (const step of waiting.splice(0)) step(loaded);
+        },
+        () => {
+          failed = true;
+          waiting.length = 0;
+        },
+      );
+    },
+    captureMessage: (name, extra) => {
+      call((Sentry) => Sentry.captureMessage(name, extra ? { extra: { ...extra } } : undefined));
+    },
+    captureException: (error) => {
+      call((Sentry) => Sentry.captureException(error));
+    },
+    setUser: (user) => {
+      call((Sentry) => Sentry.setUser(user ? { ...user } : null));
+    },
+  };
+}
+
+// A page that reports in a loop while the SDK loads does not grow without end.
+const MAX_WAITING_CALLS = 100;
 
 /** Keeps every call in memory: builds without a DSN, and tests. */
 export class RecordingErrorReportingClient implements ErrorReportingClient {
@@ -72,7 +108,7 @@ let activeClient: ErrorReportingClient = new RecordingErrorReportingClient();
  */
 export function initErrorReporting(
   settings: ErrorReportingSettings,
-  client: ErrorReportingClient = settings.dsn ? sentryClient : new RecordingErrorReportingClient(),
+  client: ErrorReportingClient = settings.dsn ? createSentryClient() : new RecordingErrorReportingClient(),
 ): ErrorReportingClient {
   activeClient = client;
   client.init(settings);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -34,19 +34,16 @@ describe('ResourceTranslatorService', () => {
 
 describe('ResourceTranslatorPipe', () => {
   let langChange: Subject<LangChangeEvent>;
-  let markForCheck: ReturnType<typeof vi.fn>;
   let pipe: ResourceTranslatorPipe;
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('_user-lang', JSON.stringify('en'));
     langChange = new Subject();
-    markForCheck = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ResourceTranslatorPipe,
         { provide: TranslateService, useValue: { onLangChange: langChange } },
-        { provide: ChangeDetectorRef, useValue: { markForCheck } },
       ],
     });
     pipe = TestBed.inject(ResourceTranslatorPipe);
@@ -73,14 +70,37 @@ describe('ResourceTranslatorPipe', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
-  it('recomputes live on a language change', () => {
+  it('recomputes on a language change, once per record, with one subscription for all pipes', () => {
+    const get = vi.spyOn(TestBed.inject(ResourceTranslatorService), 'get');
+    const other = TestBed.runInInjectionContext(() => new ResourceTranslatorPipe());
     expect(pipe.transform('title', TRACK)).toBe('Track #1: Welcome');
-    markForCheck.mockClear();
+    expect(other.transform('title', TRACK)).toBe('Track #1: Welcome');
     langChange.next({ lang: 'nl', translations: {} });
-    expect(markForCheck).toHaveBeenCalled();
     expect(pipe.transform('title', TRACK)).toBe('Track #1: Welkom');
-    pipe.ngOnDestroy();
-    expect(langChange.observed).toBe(false);
+    expect(pipe.transform('title', TRACK)).toBe('Track #1: Welkom');
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(langChange.observers).toHaveLength(1);
+  });
+
+  it('refreshes an OnPush view on a language switch, and only the record it shows', async () => {
+    @Component({
+      imports: [ResourceTranslatorPipe],
+      template: `<p>{{ 'title' | resourceTranslator: track() }}</p>`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class Host {
+      readonly track = signal<object>(TRACK);
+    }
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent;
+    expect(shown()).toBe('Track #1: Welcome');
+    langChange.next({ lang: 'nl', translations: {} });
+    await fixture.whenStable();
+    expect(shown()).toBe('Track #1: Welkom');
+    fixture.componentInstance.track.set({ title: 'Ander', translations: { nl: { title: 'Ander (nl)' } } });
+    await fixture.whenStable();
+    expect(shown()).toBe('Ander (nl)');
   });
 
   it('stays on the own field after a language change once the flag turned false', () => {

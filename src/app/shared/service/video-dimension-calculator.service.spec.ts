@@ -1,8 +1,10 @@
 import { VideoDimensionCalculatorService, type VideoDimension } from './video-dimension-calculator.service';
 
+/** Resizes the window as a browser does: new sizes, then a resize event. */
 function setWindow(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 const dim = (width: number, height: number): VideoDimension => ({ width, height });
@@ -33,6 +35,23 @@ describe('VideoDimensionCalculatorService', () => {
       setWindow(win.width, win.height);
       expect(service.getVideoDim(video, padding)).toEqual(expected);
     });
+  });
+
+  it('reads the window once, and again only after a resize', () => {
+    setWindow(375, 667);
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return 375;
+      },
+    });
+    const fresh = new VideoDimensionCalculatorService();
+    for (let i = 0; i < 5; i++) expect(fresh.getVideoDim(dim(600, 300), 20)).toEqual(dim(314, 167));
+    expect(reads).toBe(1);
+    setWindow(1280, 800);
+    expect(fresh.getVideoDim(dim(600, 300), 20)).toEqual(dim(600, 300));
   });
 
   it.each([

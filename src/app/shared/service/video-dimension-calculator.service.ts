@@ -16,13 +16,19 @@ export const orDefaultDimension = (value: VideoDimension | undefined): VideoDime
 /** Fits a video box into the window, or into a given content box, less a padding. */
 @Injectable({ providedIn: 'root' })
 export class VideoDimensionCalculatorService {
+  /** The window's box, read once and again only after a resize: every player of a list asks. */
+  private windowBox?: VideoDimension;
+
+  constructor() {
+    window.addEventListener('resize', () => (this.windowBox = undefined), { passive: true });
+  }
+
   /**
    * Fits `videoDimension` to the width of the reference box, then to its height. The window
-   * is read at each call unless a content box is given. Returns the video's own box when
-   * neither step runs.
+   * is the box unless a content box is given. Returns the video's own box when neither step runs.
    */
   getVideoDim(videoDimension: VideoDimension, padding?: number, contentDim?: VideoDimension): VideoDimension {
-    const box = contentDim ?? { width: window.innerWidth, height: window.innerHeight };
+    const box = contentDim ?? (this.windowBox ??= { width: window.innerWidth, height: window.innerHeight });
     const p = padding || 0;
     let current = videoDimension;
 

@@ -82,6 +82,26 @@ describe('VirtualList', () => {
     expect(viewport.scrollTop).toBe(1000); // clamped to the end of the content
   });
 
+  it('reads the viewport height once per scroll, and follows a height measured on the way', async () => {
+    const { list, items, viewport } = setup(5);
+    items.forEach((item) => list.measure(item, 400));
+    let reads = 0;
+    Object.defineProperty(viewport, 'clientHeight', {
+      get: () => {
+        reads++;
+        return 1000;
+      },
+    });
+    const done = vi.fn();
+    list.scrollToIndex(2, 0, done);
+    expect(reads).toBe(1);
+    list.measure(items[0], 100);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 2000 });
+    expect(viewport.scrollTop).toBe(500);
+    expect(reads).toBe(1);
+    expect(list.scrollEndPosition()).toBe(1500);
+  });
+
   it('still lands and calls back when the browser draws no frames (hidden tab)', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 1);

@@ -36,13 +36,21 @@ export class VirtualList<T extends object> {
   private readonly heights = new WeakMap<T, number>();
   private readonly nodes = new Map<T, HTMLElement>();
   private viewport?: HTMLElement;
+  /** The viewport's height, read when it may have changed, never after a scroll write. */
+  private viewportHeight = 0;
+  private resizeObserver?: ResizeObserver;
+  /** Goes up whenever an item's height or the item list changes. */
+  private layoutVersion = 0;
   private debounce?: ReturnType<typeof setTimeout>;
   private animation?: number;
   /** Finishes a scroll whose frames never come (a hidden tab draws none). */
   private fallback?: ReturnType<typeof setTimeout>;
   private readonly onScroll = () => {
     clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => this.refresh(), this.settings.debounceMs);
+    this.debounce = setTimeout(() => {
+      this.readViewportHeight();
+      this.refresh();
+    }, this.settings.debounceMs);
   };
 
   private readonly range = signal<Range>(EMPTY_RANGE, { equal: sameRange });
@@ -62,11 +70,21 @@ export class VirtualList<T extends object> {
   attach(viewport: HTMLElement): void {
     this.viewport = viewport;
     viewport.addEventListener('scroll', this.onScroll, { passive: true });
+    this.readViewportHeight();
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => {
+        this.readViewportHeight();
+        this.refresh();
+      });
+      this.resizeObserver.observe(viewport);
+    }
     this.refresh();
   }
 
   destroy(): void {
     this.viewport?.removeEventListener('scroll', this.onScroll);
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = undefined;
     clearTimeout(this.debounce);
     this.stopScroll();
     this.viewport = undefined;
@@ -88,6 +106,7 @@ export class VirtualList<T extends object> {
 
   setItems(items: T[]): void {
     this.items = items;
+    this.layoutVersion++;
     this.itemList.set(items);
     this.refresh();
   }
@@ -105,6 +124,7 @@ export class VirtualList<T extends object> {
   measure(item: T, height: number): void {
     if (!(height > 0) || this.heights.get(item) === height) return;
     this.heights.set(item, height);
+    this.layoutVersion++;
     this.refresh();
   }
 
@@ -112,6 +132,7 @@ export class VirtualList<T extends object> {
   dropMeasurement(index?: number): void {
     const dropped = index === undefined ? this.items : this.items.slice(index, index + 1);
     for (const item of dropped) this.heights.delete(item);
+    this.layoutVersion++;
     this.refresh();
     requestAnimationFrame(() => {
       for (const item of dropped) {
@@ -124,7 +145,7 @@ export class VirtualList<T extends object> {
   /** Where the viewport's bottom edge stands in the content, in pixels. */
   scrollEndPosition(): number {
     const v = this.viewport;
-    return v ? v.scrollTop + v.clientHeight : 0;
+    return v ? v.scrollTop + this.viewportHeight : 0;
   }
 
   /** The full content height: measured heights, and the estimate for the others. */
@@ -152,9 +173,17 @@ export class VirtualList<T extends object> {
       return;
     }
     this.stopScroll();
+    this.readViewportHeight();
+    // Computed once, and again only when a height changes on the way (items render and measure).
+    let targetVersion = -1;
+    let targetTop = 0;
     const target = () => {
-      const max = Math.max(0, this.contentHeight() - viewport.clientHeight);
-      return Math.min(Math.max(0, this.offsetOf(index) + offset), max);
+      if (targetVersion !== this.layoutVersion) {
+        targetVersion = this.layoutVersion;
+        const max = Math.max(0, this.contentHeight() - this.viewportHeight);
+        targetTop = Math.min(Math.max(0, this.offsetOf(index) + offset), max);
+      }
+      return targetTop;
     };
     const finish = () => {
       this.stopScroll();
@@ -185,6 +214,10 @@ export class VirtualList<T extends object> {
     this.fallback = setTimeout(finish, this.settings.scrollDurationMs + SETTLE_MS);
   }
 
+  private readViewportHeight(): void {
+    if (this.viewport) this.viewportHeight = this.viewport.clientHeight;
+  }
+
   private heightOf(item: T): number {
     return this.heights.get(item) ?? this.settings.estimatedHeight;
   }
@@ -197,32 +230,40 @@ export class VirtualList<T extends object> {
       return;
     }
     const scrollTop = this.viewport?.scrollTop ?? 0;
-    const height = this.viewport?.clientHeight || this.settings.estimatedHeight;
+    const height = this.viewportHeight || this.settings.estimatedHeight;
     const top = scrollTop - this.settings.overscanPx;
     const bottom = scrollTop + height + this.settings.overscanPx;
+    // One pass: the rendered range, its top spacer, and the content height for the bottom one.
     let y = 0;
     let start = -1;
-    let end = count - 1;
+    let end = -1;
     let padTop = 0;
+    let renderedBottom = 0;
     for (let i = 0; i < count; i++) {
       const h = this.heightOf(this.items[i]);
       if (start === -1 && y + h > top) {
         start = i;
         padTop = y;
       }
-      if (y >= bottom) {
+      if (end === -1 && start !== -1 && y >= bottom) {
         end = i - 1;
-        break;
+        renderedBottom = y;
       }
       y += h;
     }
+    const total = y;
     if (start === -1) {
       start = count - 1;
-      padTop = y - this.heightOf(this.items[start]);
+      padTop = total - this.heightOf(this.items[start]);
     }
-    if (end < start) end = start;
-    const total = this.contentHeight();
-    const renderedBottom = this.offsetOf(end + 1);
+    if (end === -1) {
+      end = count - 1;
+      renderedBottom = total;
+    }
+    if (end < start) {
+      end = start;
+      renderedBottom = padTop + this.heightOf(this.items[start]);
+    }
     this.range.set({ start, end, padTop, padBottom: Math.max(0, total - renderedBottom) });
   }
 }

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -32,7 +31,6 @@ function setUp(loggedIn = false) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(ROUTES),
-      provideNoopAnimations(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({

@@ -11,7 +11,6 @@ import { GoToProgramDirective } from '../../directive/go-to-program.directive';
 import { ResourceTranslatorPipe } from '../../pipe/resource-translator.pipe';
 import { ComponentScenario, LangSwitchComponent } from '../lang-switch/lang-switch.component';
 import { PUBLIC_SITE_URL } from './public-site';
-import { slideInOut } from './topbar.animations';
 
 /** The page header: menu, logo, language switch and the sign-in or log-out entries. */
 @Component({
@@ -25,12 +24,12 @@ import { slideInOut } from './topbar.animations';
     LangSwitchComponent,
   ],
   templateUrl: './topbar.component.html',
-  animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown.escape)': 'closeOnEscape()' },
 })
 export class TopbarComponent {
   readonly menuType = signal<number | undefined>(0);
+  /** The menu panel: "out" closed, "in" open (it slides by CSS, see .menu--open). */
   readonly menuState = signal<'out' | 'in'>('out');
   readonly isOpen = signal(false);
   readonly isLoggedIn = signal(false);

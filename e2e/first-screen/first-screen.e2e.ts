@@ -1,0 +1,90 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, signIn, test } from '../fixtures';
+
+/** Holds the first API answer whose path matches until the test lets it go. */
+async function holdApi(
+  page: Page,
+  path: RegExp,
+): Promise<{ held: Promise<void>; release: () => Promise<void> }> {
+  let route: Route | undefined;
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    (url) => url.pathname.startsWith('/api/') && path.test(url.pathname),
+    (r) => {
+      if (route) return r.continue();
+      route = r;
+      arrived();
+    },
+  );
+  return { held, release: () => (route ? route.continue() : Promise.resolve()) };
+}
+
+const top = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())?.y;
+
+const viewports = [
+  { width: 375, height: 667 },
+  { width: 1280, height: 800 },
+];
+
+test.describe('the first screen keeps its layout while its data comes', () => {
+  for (const viewport of viewports) {
+    test(`home at ${viewport.width} px: the hero's place is kept, then its picture loads first`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const program = await holdApi(page, /^\/api\/learning_modules$/);
+      await page.goto('/home');
+      await program.held;
+      await expect(page.locator('.hero--skeleton')).toBeVisible();
+      await expect(page.locator('.introduction__title').first()).toHaveText('Kunst… wat?');
+      const before = await top(page, 'section.introduction');
+      await program.release();
+      const picture = page.locator('.hero__image');
+      await expect(picture).toBeVisible();
+      await expect(page.locator('.hero--skeleton')).toHaveCount(0);
+      expect(Math.abs((await top(page, 'section.introduction'))! - before!)).toBeLessThanOrEqual(2);
+      await expect(picture).toHaveAttribute('fetchpriority', 'high');
+      await expect(picture).toHaveAttribute('src', /img-bookmark-small\.jpg$/);
+    });
+
+    test(`program page at ${viewport.width} px: the header's place is kept`, async ({ page, api }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, api);
+      const program = await holdApi(page, /^\/api\/learning_modules\/feedback-geven$/);
+      await page.goto('/programmas/feedback-geven');
+      await program.held;
+      await expect(page.locator('app-module-one-big-skeleton')).toBeVisible();
+      const before = await top(page, '#tab-overview');
+      await program.release();
+      const picture = page.locator('.module-one-big__image');
+      await expect(picture).toBeVisible();
+      await expect(page.locator('app-module-one-big-skeleton')).toHaveCount(0);
+      expect(Math.abs((await top(page, '#tab-overview'))! - before!)).toBeLessThanOrEqual(2);
+      await expect(picture).toHaveAttribute('fetchpriority', 'high');
+    });
+  }
+
+  test('a failed program load leaves no placeholder behind', async ({ page, api }) => {
+    await signIn(page, api);
+    api.fail({ method: 'GET', path: 'learning_modules/feedback-geven', status: 500 });
+    await page.goto('/programmas/feedback-geven');
+    await expect(page.locator('app-alert .alert')).toBeVisible();
+    await expect(page.locator('app-module-one-big-skeleton')).toHaveCount(0);
+  });
+
+  test("the default language's texts come from one early request that the app takes over", async ({
+    page,
+  }) => {
+    const asked: string[][] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/assets/i18n/'))
+        asked.push([url.pathname + url.search, request.resourceType()]);
+    });
+    await page.goto('/home');
+    await expect(page.locator('.introduction__title').first()).toHaveText('Kunst… wat?');
+    // Asked by the page's preload ("other"), not by the app's own request ("xhr").
+    expect(asked).toEqual([['/assets/i18n/nl.json?learning_provider_id=2', 'other']]);
+  });
+});
