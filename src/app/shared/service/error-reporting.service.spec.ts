@@ -11,6 +11,10 @@ function setUp() {
       calls.push(['captureMessage', name, hint]);
       return '';
     }) as ErrorReportingSdk['captureMessage'],
+    captureException: ((error: unknown) => {
+      calls.push(['captureException', error]);
+      return '';
+    }) as ErrorReportingSdk['captureException'],
     setUser: ((user: unknown) => void calls.push(['setUser', user])) as ErrorReportingSdk['setUser'],
   };
   let resolve!: (value: ErrorReportingSdk) => void;
@@ -43,15 +47,16 @@ describe('createSentryClient', () => {
     client.init(settings);
     client.setUser({ id: 7, email: 'a@b.test' });
     client.captureMessage('Track loading failed', { id: 3 });
+    client.captureException('boom');
     expect(calls).toEqual([]);
     ready();
     await settle();
-    expect(names()).toEqual(['init', 'setUser', 'captureMessage']);
+    expect(names()).toEqual(['init', 'setUser', 'captureMessage', 'captureException']);
     expect(calls[1]).toEqual(['setUser', { id: 7, email: 'a@b.test' }]);
     expect(calls[2]).toEqual(['captureMessage', 'Track loading failed', { extra: { id: 3 } }]);
     client.setUser(null);
     client.captureMessage('later');
-    expect(calls.slice(3)).toEqual([
+    expect(calls.slice(4)).toEqual([
       ['setUser', null],
       ['captureMessage', 'later', undefined],
     ]);
