@@ -49,7 +49,8 @@ function matches(fault: Fault, method: string, path: string): boolean {
 }
 
 export async function createServer(options: DevApiOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Closing drops open connections too: a browser's kept-alive socket must not hold a test's teardown.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
 
   // An empty body with a JSON content type (Angular's DELETE) is not an error.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
