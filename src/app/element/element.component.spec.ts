@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import {
   type TrackSliderItem,
 } from '../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../resources/records';
+import { deepFreeze } from './feedback/element-testing';
 import { elementKind } from './element-dispatch';
 import { ElementComponent } from './element.component';
 
@@ -97,10 +98,26 @@ describe('ElementComponent', () => {
     expect(host.querySelector('app-alert')?.getAttribute('id')).toBe('element_alert_42');
     const mpc = container.elements()[0];
     expect(mpc.element).toBe(item);
-    expect(container.elementResource).toBe(item);
+    expect(container.elementResource).toEqual(item);
     const block = host.querySelector('.track-content') as HTMLElement;
     vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ height: 812 } as DOMRect);
     expect(container.getHeight()).toBe(812);
+  });
+
+  it('hands the player a copy of the element as the learner left it; the record stays as it came', () => {
+    const item = deepFreeze(element('Question', 'question', 'multiple_choice'));
+    const { container } = render({ resource_type: 'ELEMENT', resource: item });
+    const mpc = container.elements()[0];
+    mpc.answers.setSingleAnswer('7');
+    mpc.saveAnswer().subscribe();
+    TestBed.inject(HttpTestingController)
+      .expectOne('/api/track_elements/42/given_answers')
+      .flush({ id: 5, given_answer_options: [{ id: 7 }] });
+    expect(container.elementResource).toEqual({
+      ...item,
+      given_answer: { id: 5, given_answer_options: [{ id: 7 }] },
+    });
+    expect(item.given_answer).toBeUndefined();
   });
 
   it('takes the greyed next element out of keyboard reach, and gives it back', () => {

@@ -22,7 +22,11 @@ export class Answer {
   given_answer: GivenAnswer | null = {} as GivenAnswer;
   feedback: FeedbackText | null | undefined = {} as FeedbackText;
 
-  constructor(element: TrackElement) {
+  /** `stored` is the element's answer as the visit knows it, by default the record's own. */
+  constructor(
+    element: TrackElement,
+    private readonly stored: GivenAnswer | undefined = element.given_answer,
+  ) {
     this.element = element;
     this.setAnswer();
   }
@@ -30,7 +34,7 @@ export class Answer {
   setAnswer(): void {
     this.given_answer = null;
     this.feedback = null;
-    const stored = this.element.given_answer;
+    const stored = this.stored;
     if (!isEmpty(stored)) {
       this.given_answer = stored as GivenAnswer;
       this.feedback = this.getFeedbackFromGivenAnswers(this.given_answer);

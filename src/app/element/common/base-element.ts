@@ -21,6 +21,7 @@ import { AnnouncerService } from '../../shared/service/announcer.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { Answer } from './answer';
+import { ElementChangesStore, type ElementChanges } from './element-changes';
 
 /** Variants whose inputs lock once the element is answered. */
 const LOCKING_VARIANTS = ['open', 'multiple_choice', 'multiple_check', 'sort', 'tinder', 'strikethrough'];
@@ -55,6 +56,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   protected readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly announcer = inject(AnnouncerService);
+  private readonly changeStore = inject(ElementChangesStore);
 
   /** The element record as the container binds it (`[element]`). */
   // Bound as `element` while templates and code read the `element` getter below.
@@ -111,8 +113,9 @@ export abstract class BaseElement implements OnInit, OnDestroy {
           !isEmpty(video) &&
           !!(video?.vimeo_id || video?.youtube_url),
       );
-      this.answers = new Answer(this.element);
-      this.pinned.set(!isEmpty(this.element.pin));
+      const changes = this.changes();
+      this.answers = new Answer(this.element, changes.get('given_answer'));
+      this.pinned.set(!isEmpty(changes.get('pin')));
       this.translationsExist.set(!!this.element.learning_module?.translations_exist);
     }
     this.setNotifyError();
@@ -152,11 +155,12 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   saveAnswer(): Observable<boolean> {
     if (!isEmpty(this.answers?.given_answer)) return of(false);
     if (this.pendingCheck) return this.pendingCheck.pipe(map(() => false));
+    const changes = this.changes();
     const request = this.postAnswer().pipe(
       map((reply) => {
         this.pendingCheck = null;
         this.answers.given_answer = reply;
-        this.element.given_answer = reply;
+        changes.set('given_answer', reply);
         this.answers.feedback = this.answers.getFeedbackFromGivenAnswers(reply);
         this.answeredNow = true;
         this.broadcastMilestone('checkAnswer', { answer: this.answers.getAnswersForEventManager() });
@@ -189,7 +193,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     if (this.element.element_type !== 'Question') return of({});
     // A check still under way: hand back its reply instead of posting a second answer.
     if (this.pendingCheck) return this.pendingCheck.pipe(take(1));
-    if (this.disabled()) return of(this.element.given_answer ?? {});
+    if (this.disabled()) return of(this.changes().get('given_answer') ?? {});
     this.loadingSubRequest.set(true);
     return this.postAnswer().pipe(
       map((reply): MoveOnResult => {
@@ -229,12 +233,13 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       this.loadingSubRequest.set(false);
       this.alertService.error(error, `element_alert_${this.element.id}`);
     };
+    const changes = this.changes();
     if (!this.pinned()) {
       this.loadingSubRequest.set(true);
       this.elementService.setPin(this.element).subscribe({
         next: (pin: Pin) => {
           this.pinned.set(true);
-          this.element.pin = pin;
+          changes.set('pin', pin);
           this.broadcastMilestone('addPin');
           this.loadingSubRequest.set(false);
         },
@@ -242,13 +247,13 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       });
       return;
     }
-    const pin = this.element.pin;
+    const pin = changes.get('pin');
     if (isEmpty(pin)) return;
     this.loadingSubRequest.set(true);
     this.pinService.remove(pin as Pin).subscribe({
       next: () => {
         this.pinned.set(false);
-        this.element.pin = {};
+        changes.set('pin', {});
         this.broadcastMilestone('removePin');
         this.loadingSubRequest.set(false);
       },
@@ -267,6 +272,14 @@ export abstract class BaseElement implements OnInit, OnDestroy {
 
   goNext(): void {
     this.trackSliderEventsManager.trigger('moveToElement', { direction: MoveDirection.Down });
+  }
+
+  /**
+   * What the learner changed on this element's record during the visit. The record itself is
+   * never written: it is the player's, and a component created again reads the changes here.
+   */
+  protected changes(): ElementChanges {
+    return this.changeStore.of(this.element);
   }
 
   private postAnswer(): Observable<GivenAnswer> {

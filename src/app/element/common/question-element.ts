@@ -54,6 +54,12 @@ export abstract class QuestionElement extends BaseElement {
     this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
   }
 
+  /** The server holds an answer of this element: checked, saved by a move-on, or from before. */
+  protected savedOnServer(): boolean {
+    const id = this.changes().get('given_answer')?.id;
+    return id !== undefined && id !== null && id !== '';
+  }
+
   protected refusesMoveOn(): boolean {
     return awaitsFeedback(this.element, this.answers);
   }

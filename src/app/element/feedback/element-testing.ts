@@ -13,6 +13,7 @@ import { createConnector, type ConnectorValue } from '../../resources/element/el
 import type { TrackElement } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { BaseElement } from '../common/base-element';
+import { ElementChangesStore, type ElementChanges } from '../common/element-changes';
 
 export const API = '/api/track_elements';
 
@@ -58,12 +59,23 @@ export function seriesRecord(id: number, variant: string, series: TrackElement['
 
 export const options = (...ids: number[]) => ids.map((id) => ({ id, title: `Optie ${id}` }));
 
+/** Freezes a record all the way down, so that any write into it throws. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const field of Object.values(value)) deepFreeze(field);
+  }
+  return value;
+}
+
 export interface ElementHarness<T extends BaseElement> {
   fixture: ComponentFixture<T>;
   component: T;
   host: HTMLElement;
   http: HttpTestingController;
   plug: BehaviorSubject<ConnectorValue>;
+  /** What the element changed during the visit, laid over its (frozen) record. */
+  changes: ElementChanges;
   /** Player-bus triggers, in order, as [name, payload]. */
   bus: [string, unknown][];
   /** Milestones broadcast on the app bus, as [eventName, params]. */
@@ -76,7 +88,11 @@ export interface ElementHarness<T extends BaseElement> {
 export async function renderElement<T extends BaseElement>(
   type: Type<T>,
   element: TrackElement,
-  { inputName = 'element', isLogged = false }: { inputName?: string; isLogged?: boolean } = {},
+  {
+    inputName = 'element',
+    isLogged = false,
+    frozen = true,
+  }: { inputName?: string; isLogged?: boolean; frozen?: boolean } = {},
 ): Promise<ElementHarness<T>> {
   TestBed.configureTestingModule({
     providers: [
@@ -98,6 +114,8 @@ export async function renderElement<T extends BaseElement>(
     milestones.push([event.eventName, event.params as Record<string, unknown>]),
   );
   const plug = createConnector();
+  // The element never writes into the record it is given: any write would throw.
+  if (frozen) deepFreeze(element);
   const fixture = TestBed.createComponent(type);
   fixture.componentRef.setInput(inputName, element);
   fixture.componentRef.setInput('plug', plug);
@@ -110,6 +128,7 @@ export async function renderElement<T extends BaseElement>(
     host,
     http: TestBed.inject(HttpTestingController),
     plug,
+    changes: TestBed.inject(ElementChangesStore).of(element),
     bus,
     milestones,
     render: () => fixture.whenStable(),

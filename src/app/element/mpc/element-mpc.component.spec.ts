@@ -108,7 +108,8 @@ describe('ElementMpcComponent', () => {
       ]);
       expect(h.milestones[0][0]).toBe('checkAnswer');
       expect(h.milestones[0][1]).toMatchObject({ answer: [3], element_id: '57' });
-      expect(h.element.given_answer).toMatchObject({ id: 900 });
+      expect(h.changes.get('given_answer')).toMatchObject({ id: 900 });
+      expect(h.element.given_answer).toEqual({});
 
       // Pressed again: nothing posted, but the player scrolls to the feedback again.
       h.button().click();

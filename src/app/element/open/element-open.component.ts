@@ -19,8 +19,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 export class ElementOpenComponent extends QuestionElement {
   get controlText(): string {
     if (this.element.question?.has_feedback) return 'check';
-    const id = this.element.given_answer?.id;
-    return id !== undefined && id !== null && id !== '' ? 'next' : 'Opslaan';
+    return this.savedOnServer() ? 'next' : 'Opslaan';
   }
 
   onInput(event: Event): void {

@@ -51,7 +51,7 @@ export class ElementSeriesMpcLabelsComponent extends SeriesElement {
     return labelsNeedReread(series);
   }
 
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result };
   }
 }

@@ -35,7 +35,7 @@ export class ElementSeriesMpcComponent extends SeriesElement {
     return listNeedsReread(series);
   }
 
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result };
   }
 }

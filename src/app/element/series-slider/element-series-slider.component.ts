@@ -48,9 +48,7 @@ export class ElementSeriesSliderComponent extends SeriesElement {
   }
 
   /** The middle legend keeps the text the element had. */
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
-    own.result_left = fresh.result_left;
-    own.result_right = fresh.result_right;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result, result_left: fresh.result_left, result_right: fresh.result_right };
   }
 }

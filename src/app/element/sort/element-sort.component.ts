@@ -56,9 +56,9 @@ export class ElementSortComponent extends QuestionElement {
     if (this.answers && !isEmpty(this.answers.answer)) this.disabledSorting();
   }
 
-  /** The very list of the element record: the shown order survives the component. */
+  /** The options in the order shown; the order outlives the component, as the element's change. */
   get options(): AnswerOption[] {
-    return this.element.question?.answer_options ?? [];
+    return this.changes().get('question')?.answer_options ?? [];
   }
 
   get correctAnswers(): unknown {
@@ -136,17 +136,15 @@ export class ElementSortComponent extends QuestionElement {
 
   private moveOption(from: number, to: number): void {
     if (from === to) return;
-    moveItemInArray(this.options, from, to);
+    const order = [...this.options];
+    moveItemInArray(order, from, to);
+    const changes = this.changes();
+    changes.set('question', { ...changes.get('question'), answer_options: order });
     this.sortOptions().onUpdate();
   }
 
   private takeOrder(): void {
     this.answers.answer = [];
     for (const option of this.options) this.answers.setMultiAnswer(option.id);
-  }
-
-  private savedOnServer(): boolean {
-    const id = this.element.given_answer?.id;
-    return id !== undefined && id !== null && id !== '';
   }
 }
