@@ -2,21 +2,19 @@ import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption, TrackElement } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName, optionMark } from './option-controls';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
   imports: [
     QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementFrameComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
     TranslatePipe,

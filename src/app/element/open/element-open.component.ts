@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
-  imports: [QuestionHeaderComponent, ElementFrameDirective, ElementToolboxComponent, FeedbackComponent],
+  imports: [QuestionHeaderComponent, ElementFrameComponent, FeedbackComponent],
   templateUrl: './element-open.component.html',
   styleUrl: './element-open.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

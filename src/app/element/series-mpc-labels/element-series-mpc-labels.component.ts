@@ -5,11 +5,10 @@ import { cssUrl, isAllowedImageAddress } from '../../shared/directive/background
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from './series-element';
 import { labelsNeedReread } from './series-tests';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 interface LabelledResult {
   title?: string;
@@ -21,13 +20,7 @@ interface LabelledResult {
 /** Series result "multiple_choice_labels": a titled result on the result's picture. */
 @Component({
   selector: 'app-element-series-mpc-labels',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementFrameComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-series-mpc-labels.component.html',
   styleUrl: './element-series-mpc-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,22 +3,15 @@ import type { IElementSeries } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { listNeedsReread } from '../series-mpc-labels/series-tests';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementFrameComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-series-mpc.component.html',
   styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

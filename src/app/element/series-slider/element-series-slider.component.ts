@@ -8,13 +8,13 @@ import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { scoreNeedsReread } from '../series-mpc-labels/series-tests';
 import { scoreLegend, scoreMarkerPosition } from './score-marker';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Series result "tinder" / "slider": the score as a marker on a target of three discs. */
 @Component({
   selector: 'app-element-series-slider',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
     InViewportDirective,
     ResourceTranslatorPipe,

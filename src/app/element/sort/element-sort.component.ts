@@ -12,13 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { correctPositions, sortMark } from './sort-marks';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** What the drag-to-order list is given: reordering on or off, and what a drop does. */
 export interface SortListOptions {
@@ -31,8 +30,7 @@ export interface SortListOptions {
   selector: 'app-element-sort',
   imports: [
     QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementFrameComponent,
     CdkDrag,
     CdkDropList,
     FeedbackComponent,

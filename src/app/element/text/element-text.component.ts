@@ -11,16 +11,14 @@ import {
   type VideoDimension,
 } from '../../shared/service/video-dimension-calculator.service';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Text and list element: heading, statement, bullets, picture and the library item's video. */
 @Component({
   selector: 'app-element-text',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
-    ElementToolboxComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,

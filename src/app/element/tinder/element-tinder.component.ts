@@ -2,21 +2,19 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { QuestionHeaderComponent } from '../common/question-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName } from '../mpc/option-controls';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Two-option choice: the pick itself is the answer and is saved at once. */
 @Component({
   selector: 'app-element-tinder',
   imports: [
     QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementFrameComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
     TranslatePipe,

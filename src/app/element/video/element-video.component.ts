@@ -24,8 +24,7 @@ import {
 } from '../../shared/service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../shared/service/video-modal.service';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 const INLINE_VIDEO: VideoDimension = { width: 629, height: 354 };
 const FULL_SIZE_VIDEO: VideoDimension = { width: 1024, height: 600 };
@@ -36,9 +35,8 @@ const NO_TRANSLATION = 'No translation for ';
 @Component({
   selector: 'app-element-video',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
-    ElementToolboxComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
