@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
@@ -9,7 +9,7 @@ import { ElementFrameComponent } from '../common/element-frame.component';
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
-  imports: [QuestionHeaderComponent, ElementFrameComponent, FeedbackComponent],
+  imports: [ElementHeaderComponent, ElementFrameComponent, FeedbackComponent],
   templateUrl: './element-open.component.html',
   styleUrl: './element-open.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import type { IElementSeries } from '../../resources/records';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { listNeedsReread } from '../series-mpc-labels/series-tests';
 import { ElementFrameComponent } from '../common/element-frame.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 
 /** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [ElementFrameComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [ElementFrameComponent, ElementHeaderComponent],
   templateUrl: './element-series-mpc.component.html',
   styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,14 +3,14 @@ import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement, type SliderOptions } from '../common/base-element';
 import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Slider question: a value from 0 to 100 in steps of 25, posted each time the player moves on. */
 @Component({
   selector: 'app-element-slider',
-  imports: [QuestionHeaderComponent, ElementFrameComponent, ResourceTranslatorPipe, SafeHtmlPipe],
+  imports: [ElementHeaderComponent, ElementFrameComponent, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-slider.component.html',
   styleUrl: './element-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

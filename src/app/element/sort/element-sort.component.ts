@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
@@ -29,7 +29,7 @@ export interface SortListOptions {
 @Component({
   selector: 'app-element-sort',
   imports: [
-    QuestionHeaderComponent,
+    ElementHeaderComponent,
     ElementFrameComponent,
     CdkDrag,
     CdkDropList,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
@@ -13,7 +13,7 @@ import { ElementFrameComponent } from '../common/element-frame.component';
 @Component({
   selector: 'app-element-tinder',
   imports: [
-    QuestionHeaderComponent,
+    ElementHeaderComponent,
     ElementFrameComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
