@@ -97,7 +97,7 @@ describe('ElementComponent', () => {
     expect(host.querySelector('div.track-wrapper')?.id).toBe('element_42');
     expect(host.querySelector('app-alert')?.getAttribute('id')).toBe('element_alert_42');
     const mpc = container.elements()[0];
-    expect(mpc.element).toBe(item);
+    expect(mpc.element()).toBe(item);
     expect(container.elementResource).toEqual(item);
     const block = host.querySelector('.track-content') as HTMLElement;
     vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ height: 812 } as DOMRect);

@@ -81,7 +81,7 @@ describe('BaseElement', () => {
       const reply = { id: 1, given_answer_options: [{ id: 7 }], single_feedback: { title: 'Goed' } };
       request.flush(reply);
       expect(await result).toBe(true);
-      expect(TestBed.inject(ElementChangesStore).of(component.element).get('given_answer')).toEqual(reply);
+      expect(TestBed.inject(ElementChangesStore).of(component.element()).get('given_answer')).toEqual(reply);
       expect(component.answers.feedback).toEqual({ title: 'Goed' });
       expect(milestones).toHaveLength(1);
       expect(milestones[0].eventName).toBe('checkAnswer');
@@ -158,7 +158,7 @@ describe('BaseElement', () => {
       answers()[0].flush({ id: 2, value: 25 });
       expect(await result).toEqual({ id: 2, value: 25 });
       expect(component.loadingSubRequest()).toBe(false);
-      expect(component.element.given_answer).toEqual({ id: 1, value: 25 });
+      expect(component.element().given_answer).toEqual({ id: 1, value: 25 });
       expect(milestones[0]).toMatchObject({ eventName: 'saveAnswer', params: { answer: { value: 25 } } });
     });
 

@@ -58,17 +58,10 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   protected readonly announcer = inject(AnnouncerService);
   private readonly changeStore = inject(ElementChangesStore);
 
-  /** The element record as the container binds it (`[element]`). */
-  // Bound as `element` while templates and code read the `element` getter below.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  readonly elementInput = input<TrackElement | undefined>(undefined, { alias: 'element' });
+  /** The element record as the container binds it. */
+  readonly element = input.required<TrackElement>();
   readonly plug = input<Plug>();
   readonly isLogged = input(false);
-
-  /** The bound record; reading it in a template or a computed follows a newly bound one. */
-  get element(): TrackElement {
-    return this.elementInput() as TrackElement;
-  }
 
   readonly hasVideo = signal(false);
   readonly loadVideo = signal(false);
@@ -102,21 +95,21 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   initComponent(): void {
     this.endTeardown();
     this.teardown = new Subject<void>();
-    if (!isEmpty(this.element)) {
+    if (!isEmpty(this.element())) {
       this.handleEvents();
       const video = (
-        this.element.information_item?.library_item as
+        this.element().information_item?.library_item as
           { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
       )?.video;
       this.hasVideo.set(
-        !isEmpty(this.element.information_item) &&
+        !isEmpty(this.element().information_item) &&
           !isEmpty(video) &&
           !!(video?.vimeo_id || video?.youtube_url),
       );
       const changes = this.changes();
-      this.answers = new Answer(this.element, changes.get('given_answer'));
+      this.answers = new Answer(this.element(), changes.get('given_answer'));
       this.pinned.set(!isEmpty(changes.get('pin')));
-      this.translationsExist.set(!!this.element.learning_module?.translations_exist);
+      this.translationsExist.set(!!this.element().learning_module?.translations_exist);
     }
     this.setNotifyError();
   }
@@ -127,9 +120,9 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     plug.pipe(takeUntil(this.teardown)).subscribe((message: ConnectorValue) => {
       if (message instanceof PayloadSetNextElement) {
         // Compared with the type too: an element id may equal the track id of the completed item.
-        this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element.id);
+        this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element().id);
       } else if (message instanceof PayloadSetCurrentElement && message.resource_type === 'ELEMENT') {
-        this.setAsCurrent.set(message.id === this.element.id);
+        this.setAsCurrent.set(message.id === this.element().id);
       }
     });
   }
@@ -180,7 +173,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   }
 
   disabled(): boolean {
-    const variant = this.element?.question?.variant;
+    const variant = this.element()?.question?.variant;
     return !!variant && LOCKING_VARIANTS.includes(variant) && !isEmpty(this.answers?.given_answer);
   }
 
@@ -190,7 +183,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
 
   /** The move-on step: false keeps the player here; anything else is stored on the element. */
   saveAndGoToNext(): Observable<MoveOnResult> {
-    if (this.element.element_type !== 'Question') return of({});
+    if (this.element().element_type !== 'Question') return of({});
     // A check still under way: hand back its reply instead of posting a second answer.
     if (this.pendingCheck) return this.pendingCheck.pipe(take(1));
     if (this.disabled()) return of(this.changes().get('given_answer') ?? {});
@@ -199,7 +192,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       map((reply): MoveOnResult => {
         this.loadingSubRequest.set(false);
         const payload = this.elementService.prepareAnswer(
-          this.element.question?.variant,
+          this.element().question?.variant,
           this.answers.answer,
         );
         this.broadcastMilestone('saveAnswer', { answer: payload });
@@ -231,12 +224,12 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     if (this.loadingSubRequest()) return;
     const onError = (error: unknown) => {
       this.loadingSubRequest.set(false);
-      this.alertService.error(error, `element_alert_${this.element.id}`);
+      this.alertService.error(error, `element_alert_${this.element().id}`);
     };
     const changes = this.changes();
     if (!this.pinned()) {
       this.loadingSubRequest.set(true);
-      this.elementService.setPin(this.element).subscribe({
+      this.elementService.setPin(this.element()).subscribe({
         next: (pin: Pin) => {
           this.pinned.set(true);
           changes.set('pin', pin);
@@ -265,7 +258,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     if (!event || !event.visible) return;
     this.loadVideo.set(true);
     this.trackSliderEventsManager.trigger('isVisible', {
-      elementId: this.element.id,
+      elementId: this.element().id,
       elementType: 'ELEMENT',
     });
   }
@@ -279,11 +272,11 @@ export abstract class BaseElement implements OnInit, OnDestroy {
    * never written: it is the player's, and a component created again reads the changes here.
    */
   protected changes(): ElementChanges {
-    return this.changeStore.of(this.element);
+    return this.changeStore.of(this.element());
   }
 
   private postAnswer(): Observable<GivenAnswer> {
-    return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: WITHOUT_LOADER });
+    return this.elementService.saveAnswer(this.element(), this.answers.answer, { headers: WITHOUT_LOADER });
   }
 
   private broadcastMilestone<N extends 'checkAnswer' | 'saveAnswer' | 'addPin' | 'removePin'>(
@@ -292,11 +285,11 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   ): void {
     this.eventManager.broadcastMilestone(eventName, {
       ...leading,
-      series_title: this.element.series?.title,
-      question_title: this.element.question?.title,
-      element_id: String(this.element.id),
-      track: this.element.track?.title,
-      learning_module: this.element.learning_module?.title,
+      series_title: this.element().series?.title,
+      question_title: this.element().question?.title,
+      element_id: String(this.element().id),
+      track: this.element().track?.title,
+      learning_module: this.element().learning_module?.title,
     } as MilestoneParamsMap[N]);
   }
 

@@ -6,7 +6,7 @@ import { BaseElement } from './base-element';
 import { ElementFrameComponent } from './element-frame.component';
 
 const block = {
-  element: { id: 7, position: 1, background_color: 'rgb(1, 2, 3)' },
+  element: signal({ id: 7, position: 1, background_color: 'rgb(1, 2, 3)' }),
   setAsNext: signal(false),
   setAsCurrent: signal(false),
   notifyError: signal(false),

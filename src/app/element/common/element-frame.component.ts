@@ -9,6 +9,8 @@ import { ElementToolboxComponent } from './element-toolbox.component';
  * places inside shows below the toolbox.
  */
 @Component({
+  // The block itself, a div: the element's own styles and directives stay on it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: '[appElementFrame]',
   imports: [ElementToolboxComponent],
   template: `
@@ -22,10 +24,10 @@ import { ElementToolboxComponent } from './element-toolbox.component';
     '[class.grey]': 'block.setAsNext()',
     '[inert]': 'inertWhenNext() && block.setAsNext()',
     '[class.currentElement]': 'block.setAsCurrent()',
-    '[class.first-element]': 'block.element.position === 1',
+    '[class.first-element]': 'block.element().position === 1',
     '[class.has-feedback]': 'marksFeedback() && hasFeedback()',
     '[class.track__errors--shake]': 'shakes() && block.notifyError()',
-    '[style.background-color]': 'ownBackground() ? null : block.element.background_color',
+    '[style.background-color]': 'ownBackground() ? null : block.element().background_color',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -11,7 +11,7 @@ import {
 @Component({
   selector: 'app-header-host',
   imports: [ElementHeaderComponent],
-  template: `@if (element) {
+  template: `@if (element(); as element) {
     <div class="block">
       <app-element-header
         [titleId]="labels() ? 'question-title-' + element.id : null"

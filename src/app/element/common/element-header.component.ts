@@ -44,7 +44,7 @@ export class ElementHeaderComponent {
   protected readonly block = inject(BaseElement);
 
   protected source(): object | undefined {
-    return this.from() ?? this.block.element.question;
+    return this.from() ?? this.block.element().question;
   }
 
   protected showsText(): boolean {

@@ -88,11 +88,7 @@ export interface ElementHarness<T extends BaseElement> {
 export async function renderElement<T extends BaseElement>(
   type: Type<T>,
   element: TrackElement,
-  {
-    inputName = 'element',
-    isLogged = false,
-    frozen = true,
-  }: { inputName?: string; isLogged?: boolean; frozen?: boolean } = {},
+  { isLogged = false, frozen = true }: { isLogged?: boolean; frozen?: boolean } = {},
 ): Promise<ElementHarness<T>> {
   TestBed.configureTestingModule({
     providers: [
@@ -117,7 +113,7 @@ export async function renderElement<T extends BaseElement>(
   // The element never writes into the record it is given: any write would throw.
   if (frozen) deepFreeze(element);
   const fixture = TestBed.createComponent(type);
-  fixture.componentRef.setInput(inputName, element);
+  fixture.componentRef.setInput('element', element);
   fixture.componentRef.setInput('plug', plug);
   fixture.componentRef.setInput('isLogged', isLogged);
   await fixture.whenStable();

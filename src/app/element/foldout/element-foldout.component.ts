@@ -26,6 +26,6 @@ export class ElementFoldoutComponent extends BaseElement {
   }
 
   hasOwn(field: 'title' | 'statement'): boolean {
-    return !isEmpty(this.element.information_item?.[field]);
+    return !isEmpty(this.element().information_item?.[field]);
   }
 }

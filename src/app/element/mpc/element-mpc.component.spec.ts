@@ -22,7 +22,7 @@ async function render(variant: string, hasFeedback: boolean, extra = {}) {
     { has_feedback: hasFeedback, answer_options: options(1, 2, 3) },
     extra,
   );
-  const h = await renderElement(ElementMpcComponent, element, { inputName: 'significantElement' });
+  const h = await renderElement(ElementMpcComponent, element);
   const pick = async (position: number) => {
     h.query<HTMLLabelElement>(`label[for=option57${position}]`)!.click();
     await h.render();

@@ -17,7 +17,7 @@ import { ElementFrameComponent } from '../common/element-frame.component';
 })
 export class ElementOpenComponent extends QuestionElement {
   get controlText(): string {
-    if (this.element.question?.has_feedback) return 'check';
+    if (this.element().question?.has_feedback) return 'check';
     return this.savedOnServer() ? 'next' : 'Opslaan';
   }
 
@@ -36,7 +36,7 @@ export class ElementOpenComponent extends QuestionElement {
       this.showNotifyError();
       return;
     }
-    const hasFeedback = !!this.element.question?.has_feedback;
+    const hasFeedback = !!this.element().question?.has_feedback;
     if (!isEmpty(this.answers.given_answer) && !hasFeedback) {
       this.goNext();
       this.hideInTheDark.set(true);

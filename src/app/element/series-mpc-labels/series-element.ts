@@ -23,9 +23,9 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
     super.initComponent();
     this.rereadListener?.unsubscribe();
     const plug = this.plug();
-    if (!plug || !this.element) return;
+    if (!plug || !this.element()) return;
     this.rereadListener = plug.subscribe((message) => {
-      if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element.id) return;
+      if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element().id) return;
       if (this.needsReread(this.series)) this.reread();
     });
   }
@@ -42,7 +42,7 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
   private reread(): void {
     // Not tied to this screen's life: a late reply still reaches a screen made again for the element.
     const changes = this.changes();
-    this.elementService.getOne<TrackElement>(String(this.element.id)).subscribe({
+    this.elementService.getOne<TrackElement>(String(this.element().id)).subscribe({
       next: (fresh) =>
         changes.set('series', this.withResult(fresh?.series ?? {}, changes.get('series') ?? {})),
       // A failed read changes nothing; the next current message tries again.

@@ -64,7 +64,7 @@ export class ElementSortComponent extends QuestionElement {
   }
 
   get controlText(): string {
-    if (this.element.question?.has_feedback) return 'check';
+    if (this.element().question?.has_feedback) return 'check';
     return this.savedOnServer() ? 'next' : 'check';
   }
 
@@ -102,7 +102,7 @@ export class ElementSortComponent extends QuestionElement {
 
   protected check(): void {
     this.takeOrder();
-    const hasFeedback = !!this.element.question?.has_feedback;
+    const hasFeedback = !!this.element().question?.has_feedback;
     // "next": the order is on the server already (checked, or saved by moving on).
     if (!hasFeedback && (!isEmpty(this.answers.given_answer) || this.savedOnServer())) {
       this.goNext();

@@ -41,11 +41,11 @@ export class ElementTextComponent extends BaseElement implements OnInit {
   }
 
   get ownVideo(): VideoData | undefined {
-    return this.element.information_item?.video;
+    return this.element().information_item?.video;
   }
 
   get libraryVideo(): VideoData | undefined {
-    return (this.element.information_item?.library_item as LibraryItem | undefined)?.video;
+    return (this.element().information_item?.library_item as LibraryItem | undefined)?.video;
   }
 
   hasOwnVideoTitle(): boolean {
@@ -53,6 +53,6 @@ export class ElementTextComponent extends BaseElement implements OnInit {
   }
 
   hasBackgroundImage(): boolean {
-    return !isEmpty(this.element.information_item?.background_image);
+    return !isEmpty(this.element().information_item?.background_image);
   }
 }

@@ -33,7 +33,7 @@ export class ElementTinderComponent extends QuestionElement {
 
   /** Only the first two options are ever shown. */
   get options(): AnswerOption[] {
-    return (this.element.question?.answer_options ?? []).slice(0, 2);
+    return (this.element().question?.answer_options ?? []).slice(0, 2);
   }
 
   get pick(): number | undefined {
@@ -94,7 +94,7 @@ export class ElementTinderComponent extends QuestionElement {
     setTimeout(() => {
       const active = document.activeElement as HTMLInputElement | null;
       if (active && active !== document.body && !active.disabled) return;
-      const block = document.getElementById(`element_${this.element.id}`);
+      const block = document.getElementById(`element_${this.element().id}`);
       block
         ?.querySelector<HTMLElement>('.track-content__feedback-next, .track-content__check-text')
         ?.focus({ preventScroll: true });

@@ -66,16 +66,16 @@ export class ElementVideoComponent extends BaseElement implements OnInit {
   }
 
   get ownVideo(): VideoData | undefined {
-    return this.element?.information_item?.video;
+    return this.element()?.information_item?.video;
   }
 
   get libraryVideo(): VideoData | undefined {
-    return (this.element?.information_item?.library_item as { video?: VideoData } | undefined)?.video;
+    return (this.element()?.information_item?.library_item as { video?: VideoData } | undefined)?.video;
   }
 
   /** The caption shows for an own video, or for any library item record, even an empty one. */
   hasCaption(): boolean {
-    return !!this.ownVideo || !!this.element.information_item?.library_item;
+    return !!this.ownVideo || !!this.element().information_item?.library_item;
   }
 
   hasOwnVideoTitle(): boolean {
@@ -83,11 +83,11 @@ export class ElementVideoComponent extends BaseElement implements OnInit {
   }
 
   hasStatement(): boolean {
-    return !isEmpty(this.element.information_item?.statement);
+    return !isEmpty(this.element().information_item?.statement);
   }
 
   hasBackgroundImage(): boolean {
-    return !isEmpty(this.element.information_item?.background_image);
+    return !isEmpty(this.element().information_item?.background_image);
   }
 
   override triggerOnVisible(event?: InViewportEvent | null): void {
