@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import {
   createConnector,
@@ -10,7 +8,7 @@ import {
   type TrackSliderItem,
 } from '../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../resources/records';
-import { deepFreeze } from './feedback/element-testing';
+import { deepFreeze, elementTestProviders } from './feedback/element-testing';
 import { elementKind } from './element-dispatch';
 import { ElementComponent } from './element.component';
 
@@ -55,10 +53,7 @@ describe('ElementComponent', () => {
   function render(item: TrackSliderItem, elementId = 'start', fragment: string | null = null) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService(),
+        ...elementTestProviders(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ elementId }), fragment } },

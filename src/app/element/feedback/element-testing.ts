@@ -2,7 +2,7 @@
 // need, and recorders for the player bus and the milestones.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { type Type } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -85,19 +85,17 @@ export interface ElementHarness<T extends BaseElement> {
   queryAll<E extends Element = HTMLElement>(selector: string): E[];
 }
 
+/** What an element needs around it in a unit test: HTTP (faked), a router and translations. */
+export function elementTestProviders(): (Provider | EnvironmentProviders)[] {
+  return [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), provideTranslateService()];
+}
+
 export async function renderElement<T extends BaseElement>(
   type: Type<T>,
   element: TrackElement,
   { isLogged = false, frozen = true }: { isLogged?: boolean; frozen?: boolean } = {},
 ): Promise<ElementHarness<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService(),
-    ],
-  });
+  TestBed.configureTestingModule({ providers: elementTestProviders() });
   const bus: [string, unknown][] = [];
   const milestones: [string, Record<string, unknown>][] = [];
   const slider = TestBed.inject(TrackSliderEventsManagerService);
