@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Directive, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  computed,
+  Directive,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of, Subject, Subscription, timer } from 'rxjs';
 import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operators';
@@ -63,16 +72,24 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   readonly plug = input<Plug>();
   readonly isLogged = input(false);
 
-  readonly hasVideo = signal(false);
+  /** The information item links a library video the element can play. */
+  readonly hasVideo = computed(() => {
+    const item = this.element().information_item;
+    const video = (
+      item?.library_item as { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
+    )?.video;
+    return !isEmpty(item) && !isEmpty(video) && !!(video?.vimeo_id || video?.youtube_url);
+  });
   readonly loadVideo = signal(false);
   readonly videoPlayerSubject = new Subject<string>();
-  readonly pinned = signal(false);
+  /** Bookmarked: by the server's record, or by the learner during the visit. */
+  readonly pinned = computed(() => !isEmpty(this.changes().get('pin')));
   readonly loadingSubRequest = signal(false);
   readonly setAsNext = signal(false);
   readonly setAsCurrent = signal(false);
   readonly notifyError = signal(false);
   readonly spinner = signal(false);
-  readonly translationsExist = signal(false);
+  readonly translationsExist = computed(() => !!this.element().learning_module?.translations_exist);
   /** The server's answer arrived during this visit, so its feedback is news to announce. */
   answeredNow = false;
   answers!: Answer;
@@ -97,19 +114,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     this.teardown = new Subject<void>();
     if (!isEmpty(this.element())) {
       this.handleEvents();
-      const video = (
-        this.element().information_item?.library_item as
-          { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
-      )?.video;
-      this.hasVideo.set(
-        !isEmpty(this.element().information_item) &&
-          !isEmpty(video) &&
-          !!(video?.vimeo_id || video?.youtube_url),
-      );
-      const changes = this.changes();
-      this.answers = new Answer(this.element(), changes.get('given_answer'));
-      this.pinned.set(!isEmpty(changes.get('pin')));
-      this.translationsExist.set(!!this.element().learning_module?.translations_exist);
+      this.answers = new Answer(this.element(), this.changes().get('given_answer'));
     }
     this.setNotifyError();
   }
@@ -231,7 +236,6 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       this.loadingSubRequest.set(true);
       this.elementService.setPin(this.element()).subscribe({
         next: (pin: Pin) => {
-          this.pinned.set(true);
           changes.set('pin', pin);
           this.broadcastMilestone('addPin');
           this.loadingSubRequest.set(false);
@@ -245,7 +249,6 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     this.loadingSubRequest.set(true);
     this.pinService.remove(pin as Pin).subscribe({
       next: () => {
-        this.pinned.set(false);
         changes.set('pin', {});
         this.broadcastMilestone('removePin');
         this.loadingSubRequest.set(false);
