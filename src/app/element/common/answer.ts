@@ -39,8 +39,11 @@ export class Answer {
       this.given_answer = stored as GivenAnswer;
       this.feedback = this.getFeedbackFromGivenAnswers(this.given_answer);
       const options = this.given_answer.given_answer_options;
+      // A copy: picks change the answer, never the stored record.
       this.answer =
-        Array.isArray(options) && options.length > 0 ? options.map((o) => o.id) : this.given_answer.value;
+        Array.isArray(options) && options.length > 0
+          ? options.map((o) => o.id)
+          : copyOf(this.given_answer.value);
       return;
     }
     const start = START_ANSWERS[String(this.element.question?.variant)];
@@ -101,4 +104,9 @@ function hasId(item: unknown): item is { id: unknown } {
   if (!item || typeof item !== 'object') return false;
   const id = (item as { id?: unknown }).id;
   return id !== undefined && id !== null && id !== '';
+}
+
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return [...value] as T;
+  return value && typeof value === 'object' ? { ...value } : value;
 }
