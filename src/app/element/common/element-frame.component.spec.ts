@@ -10,6 +10,7 @@ const block = {
   setAsNext: signal(false),
   setAsCurrent: signal(false),
   notifyError: signal(false),
+  spinner: signal(false),
   isLogged: signal(false),
   pinned: signal(false),
   answers: { feedback: null } as Answer,
@@ -19,7 +20,7 @@ const block = {
   imports: [ElementFrameComponent],
   providers: [{ provide: BaseElement, useValue: block }],
   template: `
-    <div id="locking" appElementFrame inertWhenNext shakes marksFeedback></div>
+    <div id="locking" appElementFrame inertWhenNext shakes marksFeedback loaderAtEnd><p>inside</p></div>
     <div id="open" class="score" appElementFrame ownBackground noToolbox><p>inside</p></div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +32,7 @@ describe('ElementFrameComponent', () => {
     block.setAsNext.set(false);
     block.setAsCurrent.set(false);
     block.notifyError.set(false);
+    block.spinner.set(false);
     block.answers.feedback = null;
     TestBed.overrideComponent(LibraryLinkComponent, { set: { template: '' } });
   });
@@ -83,5 +85,15 @@ describe('ElementFrameComponent', () => {
     expect(frame('locking').classList).toContain('has-feedback');
     expect(frame('open').classList).not.toContain('track__errors--shake');
     expect(frame('open').classList).not.toContain('has-feedback');
+  });
+
+  it('closes the block with the loader while the player waits, where asked', async () => {
+    const { fixture, frame } = await render();
+    const loaders = () => ['locking', 'open'].map((id) => !!frame(id).querySelector('.loader'));
+    expect(loaders()).toEqual([false, false]);
+    block.spinner.set(true);
+    await fixture.whenStable();
+    expect(loaders()).toEqual([true, false]);
+    expect(frame('locking').lastElementChild?.className).toBe('track-content__check-wrapper');
   });
 });

@@ -6,7 +6,7 @@ import { ElementToolboxComponent } from './element-toolbox.component';
  * An element's `.track-content` block with its toolbox on top: greyed while it is the next
  * element, marked while it is the current one, the first block of its track flagged, and
  * painted in the element's colour. It serves the element it stands in; what the element
- * places inside shows below the toolbox.
+ * places inside shows below the toolbox (and above the loader, where asked).
  */
 @Component({
   // The block itself, a div: the element's own styles and directives stay on it.
@@ -18,6 +18,17 @@ import { ElementToolboxComponent } from './element-toolbox.component';
       <app-element-toolbox />
     }
     <ng-content />
+    @if (loaderAtEnd() && block.spinner()) {
+      <div class="track-content__check-wrapper">&nbsp;<span class="loader"></span></div>
+    }
+  `,
+  styles: `
+    .track-content__check-wrapper {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 1rem 0 0;
+    }
   `,
   host: {
     class: 'track-content',
@@ -41,6 +52,8 @@ export class ElementFrameComponent {
   /** The element paints its own background instead of its colour. */
   readonly ownBackground = input(false, { transform: booleanAttribute });
   readonly noToolbox = input(false, { transform: booleanAttribute });
+  /** Closes the block with the loader while the player waits on a request. */
+  readonly loaderAtEnd = input(false, { transform: booleanAttribute });
 
   protected readonly block = inject(BaseElement);
 
