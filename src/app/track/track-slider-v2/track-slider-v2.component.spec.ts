@@ -563,6 +563,28 @@ describe('TrackSliderV2Component', () => {
       },
     );
 
+    it('shows on data-phase what it waits for: the load, the seen mark, its own scroll', async () => {
+      const phase = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).getAttribute('data-phase');
+      };
+      create();
+      expect(phase()).toBe('loading');
+      signedIn.next(true);
+      http.expectOne((r) => r.url.endsWith('tracks/basis')).flush(TRACK);
+      http.expectOne((r) => r.url.endsWith('track_elements')).flush({ data: [text(1), text(2)] });
+      signedIn.next(true);
+      expect(phase()).toBe('loading');
+      await settle(250);
+      expect(phase()).toBe('idle');
+      player.jumpToNextElement();
+      expect(phase()).toBe('saving');
+      http.expectOne((r) => r.url.endsWith('track_elements/1')).flush({});
+      expect(phase()).toBe('scrolling');
+      await settle(70);
+      expect(phase()).toBe('idle');
+    });
+
     it('clearCache drops the element, not the start item with the same id', async () => {
       await load([text(10, true), text(2)]);
       bus().trigger('clearCache', { elementId: 10 });
