@@ -22,10 +22,6 @@ export class TrackVisit {
     this.timers.add(id);
   }
 
-  get pendingTimers(): number {
-    return this.timers.size;
-  }
-
   close(): void {
     if (this.ended) return;
     this.ended = true;
