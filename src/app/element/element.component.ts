@@ -91,10 +91,6 @@ export class ElementComponent implements OnInit {
   /** The greyed next element can't be operated: its overlay stops the pointer, this the keyboard. */
   readonly greyed = computed(() => this.elements()[0]?.setAsNext() ?? false);
 
-  get element(): TrackSliderItem {
-    return this.elementItem() ?? ({} as TrackSliderItem);
-  }
-
   /**
    * The element as the learner left it: a copy of its record with this visit's changes (a checked
    * answer, a sort order, a re-read result) laid over it. The player keeps it for a guest.

@@ -85,7 +85,10 @@ export class PlayerLists {
 
   /** The rendered container of an item; none when the list does not render it now. */
   getComponent(id: unknown, type: TrackSliderItemType = 'ELEMENT'): ElementComponent | undefined {
-    return this.containers().find((c) => c.element?.resource?.id === id && c.element?.resource_type === type);
+    return this.containers().find((c) => {
+      const item = c.elementItem();
+      return item?.resource?.id === id && item?.resource_type === type;
+    });
   }
 
   /** Only grows within a visit. */
