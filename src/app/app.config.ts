@@ -27,6 +27,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ROUTES } from './app-routes';
+import { EarlyAnswerInterceptor } from './common/early-answers';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
@@ -92,6 +93,8 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
+    // Innermost: a request the page started before the app was up takes that answer.
+    { provide: HTTP_INTERCEPTORS, useClass: EarlyAnswerInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
       compiler: provideTranslateCompiler(PlaceholderCompiler),

@@ -1,0 +1,130 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { AuthService } from '../resources/auth/auth.service';
+import { segment } from '../resources/base-resources';
+import { LearningModuleService } from '../resources/learning-module/learning-module.service';
+import { TrackService } from '../resources/track/track.service';
+import { APP_ENVIRONMENT, BUILD_SETTINGS } from '../shared/service/app-environment';
+import { firstRequests, startFirstRequests, type FirstRequestPage } from './first-requests';
+import { LangInterceptor } from './lang.interceptor';
+import { LearningProviderInterceptor } from './learning-provider.interceptor';
+
+const SETTINGS = { API_URL: '/api', LEARNING_PROVIDER: 2, defaultLang: 'nl' };
+const future = () => String(Math.floor(Date.now() / 1000) + 3600);
+const past = () => String(Math.floor(Date.now() / 1000) - 60);
+const token = (expiry: string) =>
+  JSON.stringify({ accessToken: 'at', client: 'cl', expiry, tokenType: 'Bearer', uid: 'u@x.nl' });
+
+function page(path: string, stored: Record<string, string> = {}, search = ''): FirstRequestPage {
+  return { path, search, read: (key) => stored[key] ?? null };
+}
+
+describe('first requests of a page', () => {
+  it.each([
+    ['', {}, '', ['learning_modules']],
+    ['home', {}, '', ['learning_modules']],
+    ['home', {}, '?lang=en', []],
+    ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b']],
+    ['programmas/p/t/12', { '_user-token': token(future()) }, '', ['auth/validate_token', 'tracks/t']],
+    ['programmas/p', { '_user-token': token(future()) }, '', ['auth/validate_token']],
+    ['programmas/p', { '_user-token': token(past()) }, '', []],
+    ['login', {}, '', []],
+  ])('%s %o %s → %o', (path, stored, search, expected) => {
+    expect(firstRequests(page(path, stored as Record<string, string>, search)).map((r) => r.path)).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['home', { data: [{ slug: 'werk en/data' }] }, 'learning_modules/werk%20en%2Fdata/tracks'],
+    ['home', { data: [] }, undefined],
+    ['programmas/p/t/start', { id: 11 }, 'tracks/11/track_elements'],
+    ['programmas/p/t/start', {}, undefined],
+  ])('%s: the follow-up of %o is %s', (path, body, expected) => {
+    const [request] = firstRequests(page(path));
+    expect(request.then?.(body)).toBe(expected);
+  });
+
+  it('starts each follow-up once its answer is in, with the same headers', async () => {
+    const started: Array<[string, Record<string, string>]> = [];
+    const answers: Record<string, unknown> = { '/api/tracks/t?learning_provider_id=2': { id: 7 } };
+    startFirstRequests(page('programmas/p/t/start'), SETTINGS, (url, headers) => {
+      started.push([url, headers]);
+      return Promise.resolve(url in answers ? { body: answers[url] } : null);
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    const languages = { 'Accept-Language': 'nl', 'Content-Language': 'nl' };
+    expect(started).toEqual([
+      ['/api/tracks/t?learning_provider_id=2', languages],
+      ['/api/tracks/7/track_elements?learning_provider_id=2', languages],
+    ]);
+  });
+
+  // The early request is of use only if it is the very request the app's services send.
+  describe('matches the request the app itself sends', () => {
+    let backend: HttpTestingController;
+
+    beforeEach(() => {
+      localStorage.clear();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(withInterceptorsFromDi()),
+          provideHttpClientTesting(),
+          { provide: APP_ENVIRONMENT, useValue: { ...BUILD_SETTINGS, ...SETTINGS } },
+          { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
+          { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
+        ],
+      });
+      backend = TestBed.inject(HttpTestingController);
+    });
+
+    afterEach(() => backend.verify());
+
+    const headersOf = (headers: HttpHeaders) =>
+      Object.fromEntries(headers.keys().map((name) => [name.toLowerCase(), headers.get(name)]));
+
+    it.each([
+      ['a guest', {}],
+      ['a guest who chose English', { '_user-lang': '"en"' }],
+      ['a guest whose user record says English', { _user: '{"language":"en-gb"}' }],
+      ['a learner', { '_user-token': token(future()), _user: '{"language":"en"}' }],
+    ])('for %s', (_who, stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      const planned: Array<[string, Record<string, string>]> = [];
+      const grab = (path: string) => {
+        planned.length = 0;
+        startFirstRequests(page(path, stored), SETTINGS, (url, headers) => {
+          planned.push([url, headers]);
+          return new Promise(() => undefined);
+        });
+        return planned.map(([url, headers]) => [
+          url,
+          Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+        ]);
+      };
+      const sent = (call: () => Observable<unknown>) => {
+        call().subscribe({ error: () => undefined });
+        const [req] = backend.match(() => true);
+        const result = [req.request.urlWithParams, headersOf(req.request.headers)];
+        req.flush({});
+        return result;
+      };
+      const programs = TestBed.inject(LearningModuleService);
+      const tracks = TestBed.inject(TrackService);
+      const signedIn = '_user-token' in stored;
+
+      const home = grab('home');
+      expect(home.at(-1)).toEqual(sent(() => programs.getFirst()));
+      expect(grab('programmas/p/a b/start').at(-1)).toEqual(sent(() => tracks.getOne(segment('a b'))));
+      if (signedIn) expect(home[0]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
+    });
+  });
+});
