@@ -1,5 +1,6 @@
 import {
   HTTP_INTERCEPTORS,
+  HttpClient,
   HttpHeaders,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -7,16 +8,23 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { AssetsTranslationLoader } from '../app.config';
 import { AuthService } from '../resources/auth/auth.service';
 import { segment } from '../resources/base-resources';
 import { LearningModuleService } from '../resources/learning-module/learning-module.service';
 import { TrackService } from '../resources/track/track.service';
 import { APP_ENVIRONMENT, BUILD_SETTINGS } from '../shared/service/app-environment';
-import { firstRequests, startFirstRequests, type FirstRequestPage } from './first-requests';
+import {
+  firstRequests,
+  startFirstRequests,
+  type FirstRequest,
+  type FirstRequestPage,
+} from './first-requests';
 import { LangInterceptor } from './lang.interceptor';
 import { LearningProviderInterceptor } from './learning-provider.interceptor';
+import { UserDataStorageService } from './user-data-storage.service';
 
-const SETTINGS = { API_URL: '/api', LEARNING_PROVIDER: 2, defaultLang: 'nl' };
+const SETTINGS = { API_URL: '/api', LEARNING_PROVIDER: 2, defaultLang: 'nl', languages: ['en', 'nl'] };
 const future = () => String(Math.floor(Date.now() / 1000) + 3600);
 const past = () => String(Math.floor(Date.now() / 1000) - 60);
 const token = (expiry: string) =>
@@ -27,17 +35,26 @@ function page(path: string, stored: Record<string, string> = {}, search = ''): F
 }
 
 describe('first requests of a page', () => {
+  const paths = (requests: FirstRequest[]) =>
+    requests.map((r) => r.url.replace('?learning_provider_id=2', '').replace('/api/', ''));
+
   it.each([
-    ['', {}, '', ['learning_modules']],
-    ['home', {}, '', ['learning_modules']],
+    ['', {}, '', ['assets/i18n/nl.json', 'learning_modules']],
+    ['home', { '_user-lang': '"en"' }, '', ['assets/i18n/en.json', 'learning_modules']],
+    ['home', { '_user-lang': '"fr"' }, '', ['assets/i18n/nl.json', 'learning_modules']],
     ['home', {}, '?lang=en', []],
-    ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b']],
-    ['programmas/p/t/12', { '_user-token': token(future()) }, '', ['auth/validate_token', 'tracks/t']],
-    ['programmas/p', { '_user-token': token(future()) }, '', ['auth/validate_token']],
-    ['programmas/p', { '_user-token': token(past()) }, '', []],
-    ['login', {}, '', []],
+    ['programmas/p/a%20b/start', {}, '', ['assets/i18n/nl.json', 'tracks/a%20b']],
+    [
+      'programmas/p/t/12',
+      { '_user-token': token(future()) },
+      '',
+      ['assets/i18n/nl.json', 'auth/validate_token', 'tracks/t'],
+    ],
+    ['programmas/p', { '_user-token': token(future()) }, '', ['assets/i18n/nl.json', 'auth/validate_token']],
+    ['programmas/p', { '_user-token': token(past()) }, '', ['assets/i18n/nl.json']],
+    ['login', {}, '', ['assets/i18n/nl.json']],
   ])('%s %o %s → %o', (path, stored, search, expected) => {
-    expect(firstRequests(page(path, stored as Record<string, string>, search)).map((r) => r.path)).toEqual(
+    expect(paths(firstRequests(page(path, stored as Record<string, string>, search), SETTINGS))).toEqual(
       expected,
     );
   });
@@ -48,24 +65,45 @@ describe('first requests of a page', () => {
     ['programmas/p/t/start', { id: 11 }, 'tracks/11/track_elements'],
     ['programmas/p/t/start', {}, undefined],
   ])('%s: the follow-up of %o is %s', (path, body, expected) => {
-    const [request] = firstRequests(page(path));
-    expect(request.then?.(body)).toBe(expected);
+    const request = firstRequests(page(path), SETTINGS).at(-1)!;
+    const next = request.then?.(body);
+    expect(next && paths([next])[0]).toBe(expected);
   });
 
-  it('starts each follow-up once its answer is in, with the same headers', async () => {
+  it.each([
+    [{ url: '/a.jpg' }, {}, ['/a.jpg']],
+    [{ url: '/a.jpg', translations: { en: { url: '/en.jpg' } } }, { '_user-lang': '"en"' }, ['/en.jpg']],
+    [{ url: '/a.jpg', translations: { en: { url: '/en.jpg' } } }, {}, ['/a.jpg']],
+    [{ url: 'javascript:alert(1)' }, {}, []],
+    [{ url: '' }, {}, []],
+    [undefined, {}, []],
+  ])("home: the hero's picture of %o with %o is %o", (image, stored, expected) => {
+    const request = firstRequests(page('home', stored as Record<string, string>), SETTINGS).at(-1)!;
+    expect(request.pictures?.({ data: [{ slug: 's', image }] })).toEqual(expected);
+  });
+
+  it('starts each follow-up and picture once its answer is in, with the same headers', async () => {
     const started: Array<[string, Record<string, string>]> = [];
-    const answers: Record<string, unknown> = { '/api/tracks/t?learning_provider_id=2': { id: 7 } };
-    startFirstRequests(page('programmas/p/t/start'), SETTINGS, (url, headers) => {
-      started.push([url, headers]);
-      return Promise.resolve(url in answers ? { body: answers[url] } : null);
+    const pictures: string[] = [];
+    const answers: Record<string, unknown> = {
+      '/api/learning_modules?learning_provider_id=2': { data: [{ slug: 's', image: { url: '/p.jpg' } }] },
+    };
+    startFirstRequests(page('home'), SETTINGS, {
+      fetch: (url, headers) => {
+        started.push([url, headers]);
+        return Promise.resolve(url in answers ? { body: answers[url] } : null);
+      },
+      picture: (url) => pictures.push(url),
     });
     await Promise.resolve();
     await Promise.resolve();
     const languages = { 'Accept-Language': 'nl', 'Content-Language': 'nl' };
     expect(started).toEqual([
-      ['/api/tracks/t?learning_provider_id=2', languages],
-      ['/api/tracks/7/track_elements?learning_provider_id=2', languages],
+      ['assets/i18n/nl.json?learning_provider_id=2', languages],
+      ['/api/learning_modules?learning_provider_id=2', languages],
+      ['/api/learning_modules/s/tracks?learning_provider_id=2', languages],
     ]);
+    expect(pictures).toEqual(['/p.jpg']);
   });
 
   // The early request is of use only if it is the very request the app's services send.
@@ -98,18 +136,11 @@ describe('first requests of a page', () => {
       ['a learner', { '_user-token': token(future()), _user: '{"language":"en"}' }],
     ])('for %s', (_who, stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      const planned: Array<[string, Record<string, string>]> = [];
-      const grab = (path: string) => {
-        planned.length = 0;
-        startFirstRequests(page(path, stored), SETTINGS, (url, headers) => {
-          planned.push([url, headers]);
-          return new Promise(() => undefined);
-        });
-        return planned.map(([url, headers]) => [
-          url,
-          Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+      const grab = (path: string) =>
+        firstRequests(page(path, stored), SETTINGS).map((request) => [
+          request.url,
+          Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v])),
         ]);
-      };
       const sent = (call: () => Observable<unknown>) => {
         call().subscribe({ error: () => undefined });
         const [req] = backend.match(() => true);
@@ -124,7 +155,10 @@ describe('first requests of a page', () => {
       const home = grab('home');
       expect(home.at(-1)).toEqual(sent(() => programs.getFirst()));
       expect(grab('programmas/p/a b/start').at(-1)).toEqual(sent(() => tracks.getOne(segment('a b'))));
-      if (signedIn) expect(home[0]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
+      const lang = TestBed.inject(UserDataStorageService).getUserLanguage();
+      const loader = new AssetsTranslationLoader(TestBed.inject(HttpClient));
+      expect(home[0]).toEqual(sent(() => loader.getTranslation(lang)));
+      if (signedIn) expect(home[1]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
     });
   });
 });

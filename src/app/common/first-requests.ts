@@ -1,13 +1,18 @@
 import type { Environment } from '../../environments/environment.model';
 import type { UserToken } from '../resources/records';
+import { safeAddress } from '../shared/pipe/safe-address';
+import { ResourceTranslatorService } from '../shared/service/resource-translator.service';
 import { isEmpty } from './is-empty';
 import { isTokenUnexpired } from './session-token';
 import { TOKEN_HEADERS, UserDataStorageService as Storage } from './user-data-storage.service';
 
-/** A GET below the API base, and what to ask next from its answer. */
+/** A GET the first screen makes, in the app's own form, and what it asks or shows next. */
 export interface FirstRequest {
-  path: string;
-  then?: (body: unknown) => string | undefined;
+  url: string;
+  headers: Record<string, string>;
+  then?: (body: unknown) => FirstRequest | undefined;
+  /** Pictures the screen shows from this answer, so the browser can fetch them at once. */
+  pictures?: (body: unknown) => string[];
 }
 
 export interface FirstRequestPage {
@@ -17,7 +22,7 @@ export interface FirstRequestPage {
   read: (key: string) => string | null;
 }
 
-type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang'>;
+type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'>;
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -39,45 +44,65 @@ function field(body: unknown, ...path: Array<string | number>): unknown {
   return value;
 }
 
-/** The headers the app's resource services and interceptors put on a GET, read from storage. */
-export function firstRequestHeaders(page: FirstRequestPage, settings: Settings): Record<string, string> {
+/** What the page's storage says about the session and the language, read as the app reads it. */
+function sessionOf(page: FirstRequestPage, settings: Settings) {
   const token = parsed<UserToken>(page.read(Storage.userTokenStorageKey));
-  const headers: Record<string, string> = {};
-  if (token && !isEmpty(token)) {
-    for (const [header, name] of TOKEN_HEADERS) {
-      const value = token[name];
-      if (value !== undefined && value !== null) headers[header] = String(value);
-    }
-    return headers;
-  }
+  const hasToken = !!token && !isEmpty(token);
   const visitorLang = parsed<unknown>(page.read(Storage.userLangStorageKey));
   const user = parsed<{ language?: unknown }>(page.read(Storage.userDataStorageKey));
-  const lang =
-    typeof visitorLang === 'string' && visitorLang !== ''
+  const language =
+    !hasToken && typeof visitorLang === 'string' && visitorLang !== ''
       ? visitorLang.substring(0, 2)
       : typeof user?.language === 'string' && user.language !== ''
         ? user.language.substring(0, 2)
         : settings.defaultLang;
-  headers['Accept-Language'] = lang;
-  headers['Content-Language'] = lang;
-  return headers;
+  const tokenHeaders: Record<string, string> = {};
+  for (const [header, name] of TOKEN_HEADERS) {
+    const value = token?.[name];
+    if (hasToken && value !== undefined && value !== null) tokenHeaders[header] = String(value);
+  }
+  // A visitor's language travels on every request; a learner's lives on the server.
+  const languageHeaders: Record<string, string> = hasToken
+    ? {}
+    : { 'Accept-Language': language, 'Content-Language': language };
+  return { token, language, tokenHeaders, languageHeaders };
 }
 
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */
-export function firstRequests(page: FirstRequestPage): FirstRequest[] {
+export function firstRequests(page: FirstRequestPage, settings: Settings): FirstRequest[] {
   // A language in the address changes the headers only once the app has read it.
   if (new URLSearchParams(page.search).has('lang')) return [];
-  const requests: FirstRequest[] = [];
-  if (isTokenUnexpired(parsed<UserToken>(page.read(Storage.userTokenStorageKey)))) {
-    requests.push({ path: 'auth/validate_token' });
-  }
+  const { token, language, tokenHeaders, languageHeaders } = sessionOf(page, settings);
+  const provider = `learning_provider_id=${encodeURIComponent(String(settings.LEARNING_PROVIDER))}`;
+  const api = (path: string): FirstRequest => ({
+    url: `${settings.API_URL}/${path}?${provider}`,
+    headers: { ...tokenHeaders, ...languageHeaders },
+  });
+
+  const shown = settings.languages.includes(language) ? language : settings.defaultLang;
+  const requests: FirstRequest[] = [
+    { url: `assets/i18n/${shown}.json?${provider}`, headers: languageHeaders },
+  ];
+  if (isTokenUnexpired(token)) requests.push(api('auth/validate_token'));
+
   const parts = page.path.split('/').filter((part, i, all) => part !== '' || i < all.length - 1);
   if (parts.length === 0 || (parts.length === 1 && parts[0] === 'home')) {
     requests.push({
-      path: 'learning_modules',
+      ...api('learning_modules'),
       then: (body) => {
         const slug = field(body, 'data', 0, 'slug');
-        return isEmpty(slug) && typeof slug !== 'number' ? undefined : `learning_modules/${seg(slug)}/tracks`;
+        return isEmpty(slug) && typeof slug !== 'number'
+          ? undefined
+          : api(`learning_modules/${seg(slug)}/tracks`);
+      },
+      // The home screen's hero shows the first program's picture.
+      pictures: (body) => {
+        const image = field(body, 'data', 0, 'image');
+        if (!image || typeof image !== 'object') return [];
+        const address = new ResourceTranslatorService().get(image, 'url', shown);
+        const shownAsPicture =
+          typeof address === 'string' && safeAddress(address) !== null && !/^\s*(mailto|tel):/i.test(address);
+        return shownAsPicture && address.trim() !== '' ? [address] : [];
       },
     });
   } else if (parts.length === 4 && parts[0] === 'programmas') {
@@ -88,30 +113,34 @@ export function firstRequests(page: FirstRequestPage): FirstRequest[] {
       return requests;
     }
     requests.push({
-      path: `tracks/${seg(track)}`,
+      ...api(`tracks/${seg(track)}`),
       then: (body) => {
         const id = field(body, 'id');
-        return id === undefined || id === null ? undefined : `tracks/${seg(id)}/track_elements`;
+        return id === undefined || id === null ? undefined : api(`tracks/${seg(id)}/track_elements`);
       },
     });
   }
   return requests;
 }
 
-/** Starts the first screen's GETs through `fetchEarly`, each follow-up once its answer is in. */
+export interface FirstRequestStarters {
+  fetch: (url: string, headers: Record<string, string>) => Promise<{ body: unknown } | null>;
+  picture: (url: string) => void;
+}
+
+/** Starts the first screen's GETs, each follow-up and picture once its answer is in. */
 export function startFirstRequests(
   page: FirstRequestPage,
   settings: Settings,
-  fetchEarly: (url: string, headers: Record<string, string>) => Promise<{ body: unknown } | null>,
+  start: FirstRequestStarters,
 ): void {
-  const headers = firstRequestHeaders(page, settings);
-  const address = (path: string) =>
-    `${settings.API_URL}/${path}?learning_provider_id=${encodeURIComponent(String(settings.LEARNING_PROVIDER))}`;
-  const start = (request: FirstRequest) => {
-    void fetchEarly(address(request.path), headers).then((answer) => {
-      const next = answer && request.then?.(answer.body);
-      if (next) start({ path: next });
+  const run = (request: FirstRequest) => {
+    void start.fetch(request.url, request.headers).then((answer) => {
+      if (!answer) return;
+      for (const picture of request.pictures?.(answer.body) ?? []) start.picture(picture);
+      const next = request.then?.(answer.body);
+      if (next) run(next);
     });
   };
-  for (const request of firstRequests(page)) start(request);
+  for (const request of firstRequests(page, settings)) run(request);
 }
