@@ -71,15 +71,39 @@ describe('first requests of a page', () => {
   });
 
   it.each([
-    [{ url: '/a.jpg' }, {}, ['/a.jpg']],
-    [{ url: '/a.jpg', translations: { en: { url: '/en.jpg' } } }, { '_user-lang': '"en"' }, ['/en.jpg']],
-    [{ url: '/a.jpg', translations: { en: { url: '/en.jpg' } } }, {}, ['/a.jpg']],
-    [{ url: 'javascript:alert(1)' }, {}, []],
-    [{ url: '' }, {}, []],
-    [undefined, {}, []],
-  ])("home: the hero's picture of %o with %o is %o", (image, stored, expected) => {
-    const request = firstRequests(page('home', stored as Record<string, string>), SETTINGS).at(-1)!;
+    ['home', { url: '/a.jpg' }, {}, ['/a.jpg']],
+    [
+      'home',
+      { url: '/a.jpg', translations: { en: { url: '/en.jpg' } } },
+      { '_user-lang': '"en"' },
+      ['/en.jpg'],
+    ],
+    ['home', { url: '/a.jpg', translations: { en: { url: '/en.jpg' } } }, {}, ['/a.jpg']],
+    ['home', { url: 'javascript:alert(1)' }, {}, []],
+    ['home', { url: '' }, {}, []],
+    ['home', undefined, {}, []],
+  ])("%s: the hero's picture of %o with %o is %o", (path, image, stored, expected) => {
+    const request = firstRequests(page(path, stored as Record<string, string>), SETTINGS).at(-1)!;
     expect(request.pictures?.({ data: [{ slug: 's', image }] })).toEqual(expected);
+  });
+
+  it.each([
+    [{ id: 1, image: '/i.jpg', start_image: '' }, ['/i.jpg']],
+    [{ id: 1, image: '/i.jpg', start_image: '/s.jpg' }, ['/s.jpg']],
+    [{ id: 1, image: '/i.jpg', translations: { nl: { image: '/nl.jpg' } } }, ['/nl.jpg']],
+    [
+      {
+        id: 1,
+        image: '/i.jpg',
+        translations: { nl: { image: '/nl.jpg' } },
+        learning_module: { translations_exist: false },
+      },
+      ['/i.jpg'],
+    ],
+    [{ id: 1, image: 'data:image/png;base64,AA' }, []],
+  ])("the player's start picture of %o is %o", (track, expected) => {
+    const request = firstRequests(page('programmas/p/t/start'), SETTINGS).at(-1)!;
+    expect(request.pictures?.(track)).toEqual(expected);
   });
 
   it('starts each follow-up and picture once its answer is in, with the same headers', async () => {

@@ -25,6 +25,13 @@ export interface FirstRequestPage {
 type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'>;
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const translator = new ResourceTranslatorService();
+
+/** The address as a one-picture list when a screen would show it as a picture. */
+function picture(address: unknown): string[] {
+  if (typeof address !== 'string' || address.trim() === '' || safeAddress(address) === null) return [];
+  return /^\s*(mailto|tel):/i.test(address) ? [] : [address];
+}
 
 function parsed<T>(text: string | null): T | null {
   if (text === null) return null;
@@ -98,11 +105,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
       // The home screen's hero shows the first program's picture.
       pictures: (body) => {
         const image = field(body, 'data', 0, 'image');
-        if (!image || typeof image !== 'object') return [];
-        const address = new ResourceTranslatorService().get(image, 'url', shown);
-        const shownAsPicture =
-          typeof address === 'string' && safeAddress(address) !== null && !/^\s*(mailto|tel):/i.test(address);
-        return shownAsPicture && address.trim() !== '' ? [address] : [];
+        return image && typeof image === 'object' ? picture(translator.get(image, 'url', shown)) : [];
       },
     });
   } else if (parts.length === 4 && parts[0] === 'programmas') {
@@ -117,6 +120,14 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
       then: (body) => {
         const id = field(body, 'id');
         return id === undefined || id === null ? undefined : api(`tracks/${seg(id)}/track_elements`);
+      },
+      // The player's start screen shows the track's start picture, else its picture.
+      pictures: (body) => {
+        if (!body || typeof body !== 'object') return [];
+        const track = body as Record<string, unknown>;
+        const name = isEmpty(track['start_image']) ? 'image' : 'start_image';
+        const translated = field(track, 'learning_module', 'translations_exist') !== false;
+        return picture(translated ? translator.get(track, name, shown) : track[name]);
       },
     });
   }
