@@ -12,4 +12,5 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));
+// A task of its own: evaluating the bundle and starting the app are two shorter tasks, not one long one.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err)));

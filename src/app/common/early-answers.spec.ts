@@ -41,6 +41,7 @@ describe('answers fetched before the app asked', () => {
 
   afterEach(() => {
     backend.verify();
+    vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -88,11 +89,11 @@ describe('answers fetched before the app asked', () => {
     ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('after %s the app sends its own request and sees what the server says', async (_case, failing) => {
+    vi.useFakeTimers();
     reply = failing;
-    const early = fetchEarly(URL, LANG);
+    fetchEarly(URL, LANG);
     const answer = firstValueFrom(http.get(URL, { headers: LANG }));
-    await early;
-    await Promise.resolve();
+    await vi.runAllTimersAsync();
     backend.expectOne(URL).flush({ data: [2] });
     expect(await answer).toEqual({ data: [2] });
   });

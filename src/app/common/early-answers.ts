@@ -9,7 +9,7 @@ import {
   HttpSentEvent,
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { from, Observable, of, switchMap } from 'rxjs';
+import { asyncScheduler, from, observeOn, Observable, of, switchMap } from 'rxjs';
 
 /** A successful JSON answer fetched before the app asked for it. */
 export interface EarlyAnswer {
@@ -114,6 +114,9 @@ export class EarlyAnswerInterceptor implements HttpInterceptor {
     const early = takeEarlyAnswer(req);
     if (!early) return next.handle(req);
     return from(early).pipe(
+      // Each answer lands in a task of its own, as one from the network does, and not inside
+      // whatever long task happens to be running when it is taken.
+      observeOn(asyncScheduler),
       switchMap((answer): Observable<HttpEvent<unknown>> => {
         if (!answer) return next.handle(req);
         const response = new HttpResponse({
