@@ -50,7 +50,13 @@ describe('first requests of a page', () => {
       '',
       ['assets/i18n/nl.json', 'auth/validate_token', 'tracks/t'],
     ],
-    ['programmas/p', { '_user-token': token(future()) }, '', ['assets/i18n/nl.json', 'auth/validate_token']],
+    [
+      'programmas/p%20q',
+      { '_user-token': token(future()) },
+      '',
+      ['assets/i18n/nl.json', 'auth/validate_token', 'learning_modules/p%20q'],
+    ],
+    ['programmas/p', {}, '', ['assets/i18n/nl.json']],
     ['programmas/p', { '_user-token': token(past()) }, '', ['assets/i18n/nl.json']],
     ['login', {}, '', ['assets/i18n/nl.json']],
   ])('%s %o %s → %o', (path, stored, search, expected) => {
@@ -64,8 +70,9 @@ describe('first requests of a page', () => {
     ['home', { data: [] }, undefined],
     ['programmas/p/t/start', { id: 11 }, 'tracks/11/track_elements'],
     ['programmas/p/t/start', {}, undefined],
+    ['programmas/p', { slug: 'p' }, 'learning_modules/p/tracks'],
   ])('%s: the follow-up of %o is %s', (path, body, expected) => {
-    const request = firstRequests(page(path), SETTINGS).at(-1)!;
+    const request = firstRequests(page(path, { '_user-token': token(future()) }), SETTINGS).at(-1)!;
     const next = request.then?.(body);
     expect(next && paths([next])[0]).toBe(expected);
   });
@@ -85,6 +92,18 @@ describe('first requests of a page', () => {
   ])("%s: the hero's picture of %o with %o is %o", (path, image, stored, expected) => {
     const request = firstRequests(page(path, stored as Record<string, string>), SETTINGS).at(-1)!;
     expect(request.pictures?.({ data: [{ slug: 's', image }] })).toEqual(expected);
+  });
+
+  it.each([
+    [{ image: { url: '/a.jpg', translations: { nl: { url: '/nl.jpg' } } } }, ['/nl.jpg']],
+    [
+      { image: { url: '/a.jpg', translations: { nl: { url: '/nl.jpg' } } }, translations_exist: false },
+      ['/a.jpg'],
+    ],
+    [{ image: '/a.jpg' }, []],
+  ])("the program page's picture of %o is %o", (program, expected) => {
+    const request = firstRequests(page('programmas/p', { '_user-token': token(future()) }), SETTINGS).at(-1)!;
+    expect(request.pictures?.(program)).toEqual(expected);
   });
 
   it.each([
@@ -182,7 +201,10 @@ describe('first requests of a page', () => {
       const lang = TestBed.inject(UserDataStorageService).getUserLanguage();
       const loader = new AssetsTranslationLoader(TestBed.inject(HttpClient));
       expect(home[0]).toEqual(sent(() => loader.getTranslation(lang)));
-      if (signedIn) expect(home[1]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
+      if (signedIn) {
+        expect(home[1]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
+        expect(grab('programmas/a b').at(-1)).toEqual(sent(() => programs.getOne(segment('a b'))));
+      }
     });
   });
 });

@@ -27,6 +27,15 @@ type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
 const translator = new ResourceTranslatorService();
 
+/** A path segment as the router hands it to a screen; undefined when it cannot be read. */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The address as a one-picture list when a screen would show it as a picture. */
 function picture(address: unknown): string[] {
   if (typeof address !== 'string' || address.trim() === '' || safeAddress(address) === null) return [];
@@ -108,13 +117,26 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
         return image && typeof image === 'object' ? picture(translator.get(image, 'url', shown)) : [];
       },
     });
+  } else if (parts.length === 2 && parts[0] === 'programmas' && isTokenUnexpired(token)) {
+    const slug = decoded(parts[1]);
+    if (slug === undefined) return requests;
+    requests.push({
+      ...api(`learning_modules/${seg(slug)}`),
+      then: (body) =>
+        field(body, 'slug') === undefined
+          ? undefined
+          : api(`learning_modules/${seg(field(body, 'slug'))}/tracks`),
+      // The program page's header shows the program's picture.
+      pictures: (body) => {
+        const image = field(body, 'image');
+        if (!image || typeof image !== 'object') return [];
+        const translated = field(body, 'translations_exist') !== false;
+        return picture(translated ? translator.get(image, 'url', shown) : field(image, 'url'));
+      },
+    });
   } else if (parts.length === 4 && parts[0] === 'programmas') {
-    let track: string;
-    try {
-      track = decodeURIComponent(parts[2]);
-    } catch {
-      return requests;
-    }
+    const track = decoded(parts[2]);
+    if (track === undefined) return requests;
     requests.push({
       ...api(`tracks/${seg(track)}`),
       then: (body) => {
