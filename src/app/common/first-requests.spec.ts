@@ -1,6 +1,5 @@
 import {
   HTTP_INTERCEPTORS,
-  HttpClient,
   HttpHeaders,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -8,7 +7,6 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { AssetsTranslationLoader } from '../app.config';
 import { AuthService } from '../resources/auth/auth.service';
 import { segment } from '../resources/base-resources';
 import { LearningModuleService } from '../resources/learning-module/learning-module.service';
@@ -22,7 +20,6 @@ import {
 } from './first-requests';
 import { LangInterceptor } from './lang.interceptor';
 import { LearningProviderInterceptor } from './learning-provider.interceptor';
-import { UserDataStorageService } from './user-data-storage.service';
 
 const SETTINGS = { API_URL: '/api', LEARNING_PROVIDER: 2, defaultLang: 'nl', languages: ['en', 'nl'] };
 const future = () => String(Math.floor(Date.now() / 1000) + 3600);
@@ -39,26 +36,22 @@ describe('first requests of a page', () => {
     requests.map((r) => r.url.replace('?learning_provider_id=2', '').replace('/api/', ''));
 
   it.each([
-    ['', {}, '', ['assets/i18n/nl.json', 'learning_modules']],
-    ['home', { '_user-lang': '"en"' }, '', ['assets/i18n/en.json', 'learning_modules']],
-    ['home', { '_user-lang': '"fr"' }, '', ['assets/i18n/nl.json', 'learning_modules']],
+    ['', {}, '', ['learning_modules']],
+    ['home', { '_user-lang': '"en"' }, '', ['learning_modules']],
     ['home', {}, '?lang=en', []],
-    ['programmas/p/a%20b/start', {}, '', ['assets/i18n/nl.json', 'tracks/a%20b']],
-    [
-      'programmas/p/t/12',
-      { '_user-token': token(future()) },
-      '',
-      ['assets/i18n/nl.json', 'auth/validate_token', 'tracks/t'],
-    ],
+    ['home', { '_user-token': token(future()) }, '', ['auth/validate_token', 'learning_modules']],
+    ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b']],
+    ['programmas/p/t/12', { '_user-token': token(future()) }, '', ['auth/validate_token', 'tracks/t']],
     [
       'programmas/p%20q',
       { '_user-token': token(future()) },
       '',
-      ['assets/i18n/nl.json', 'auth/validate_token', 'learning_modules/p%20q'],
+      ['auth/validate_token', 'learning_modules/p%20q'],
     ],
-    ['programmas/p', {}, '', ['assets/i18n/nl.json']],
-    ['programmas/p', { '_user-token': token(past()) }, '', ['assets/i18n/nl.json']],
-    ['login', {}, '', ['assets/i18n/nl.json']],
+    ['programmas/p', {}, '', []],
+    ['programmas/p', { '_user-token': token(past()) }, '', []],
+    ['login', { '_user-token': token(future()) }, '', []],
+    ['404', { '_user-token': token(future()) }, '', []],
   ])('%s %o %s → %o', (path, stored, search, expected) => {
     expect(paths(firstRequests(page(path, stored as Record<string, string>, search), SETTINGS))).toEqual(
       expected,
@@ -142,7 +135,6 @@ describe('first requests of a page', () => {
     await Promise.resolve();
     const languages = { 'Accept-Language': 'nl', 'Content-Language': 'nl' };
     expect(started).toEqual([
-      ['assets/i18n/nl.json?learning_provider_id=2', languages],
       ['/api/learning_modules?learning_provider_id=2', languages],
       ['/api/learning_modules/s/tracks?learning_provider_id=2', languages],
     ]);
@@ -198,11 +190,8 @@ describe('first requests of a page', () => {
       const home = grab('home');
       expect(home.at(-1)).toEqual(sent(() => programs.getFirst()));
       expect(grab('programmas/p/a b/start').at(-1)).toEqual(sent(() => tracks.getOne(segment('a b'))));
-      const lang = TestBed.inject(UserDataStorageService).getUserLanguage();
-      const loader = new AssetsTranslationLoader(TestBed.inject(HttpClient));
-      expect(home[0]).toEqual(sent(() => loader.getTranslation(lang)));
       if (signedIn) {
-        expect(home[1]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
+        expect(home[0]).toEqual(sent(() => TestBed.inject(AuthService).validateTokenResponse()));
         expect(grab('programmas/a b').at(-1)).toEqual(sent(() => programs.getOne(segment('a b'))));
       }
     });

@@ -96,13 +96,16 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
   });
 
   const shown = settings.languages.includes(language) ? language : settings.defaultLang;
-  const requests: FirstRequest[] = [
-    { url: `assets/i18n/${shown}.json?${provider}`, headers: languageHeaders },
-  ];
-  if (isTokenUnexpired(token)) requests.push(api('auth/validate_token'));
-
   const parts = page.path.split('/').filter((part, i, all) => part !== '' || i < all.length - 1);
-  if (parts.length === 0 || (parts.length === 1 && parts[0] === 'home')) {
+  const home = parts.length === 0 || (parts.length === 1 && parts[0] === 'home');
+  const programPage = parts.length === 2 && parts[0] === 'programmas';
+  const player = parts.length === 4 && parts[0] === 'programmas';
+  const signedIn = isTokenUnexpired(token);
+  const requests: FirstRequest[] = [];
+  // These screens wait for the signed-in test before they show their content.
+  if (signedIn && (home || programPage || player)) requests.push(api('auth/validate_token'));
+
+  if (home) {
     requests.push({
       ...api('learning_modules'),
       then: (body) => {
@@ -117,7 +120,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
         return image && typeof image === 'object' ? picture(translator.get(image, 'url', shown)) : [];
       },
     });
-  } else if (parts.length === 2 && parts[0] === 'programmas' && isTokenUnexpired(token)) {
+  } else if (programPage && signedIn) {
     const slug = decoded(parts[1]);
     if (slug === undefined) return requests;
     requests.push({
@@ -134,7 +137,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
         return picture(translated ? translator.get(image, 'url', shown) : field(image, 'url'));
       },
     });
-  } else if (parts.length === 4 && parts[0] === 'programmas') {
+  } else if (player) {
     const track = decoded(parts[2]);
     if (track === undefined) return requests;
     requests.push({
