@@ -98,22 +98,19 @@ describe('track lists', () => {
 
   describe('adaptive test', () => {
     it('puts X right after the active element, Y at the queue front, the former next after Y', () => {
-      const lists = buildLists(track, [el(1, true), el(2), el(3)]);
-      insertExtraElements(lists, [el(50), el(51)]);
+      const lists = insertExtraElements(buildLists(track, [el(1, true), el(2), el(3)]), [el(50), el(51)]);
       expect(names(lists.shown)).toEqual(['TRACK_START', 1, 50]);
       expect(names(lists.queue)).toEqual([51, 2, 3, 'TRACK_COMPLETED']);
     });
 
     it('moves the completed item behind the extras when the last element brings them', () => {
-      const lists = buildLists(track, [el(1, true)]);
-      insertExtraElements(lists, [el(50)]);
+      const lists = insertExtraElements(buildLists(track, [el(1, true)]), [el(50)]);
       expect(names(lists.shown)).toEqual(['TRACK_START', 1, 50]);
       expect(names(lists.queue)).toEqual(['TRACK_COMPLETED']);
     });
 
     it.each([[[]], [null], [{}]])('inserts nothing for %j', (extra) => {
-      const lists = buildLists(track, [el(1, true), el(2)]);
-      insertExtraElements(lists, extra);
+      const lists = insertExtraElements(buildLists(track, [el(1, true), el(2)]), extra);
       expect(names(lists.shown)).toEqual(['TRACK_START', 1, 2]);
     });
 

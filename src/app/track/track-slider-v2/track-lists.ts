@@ -39,7 +39,7 @@ export function buildLists(track: Track, elements: TrackElement[]): TrackLists {
 }
 
 /** The pair for position p: the current message (elements only), then the next message. */
-export function choosePayloads(shown: TrackSliderItem[], p = shown.length): ConnectorMessage[] {
+export function choosePayloads(shown: readonly TrackSliderItem[], p = shown.length): ConnectorMessage[] {
   const current = shown[p - 2];
   const next = shown[p - 1];
   const messages: ConnectorMessage[] = [];
@@ -71,17 +71,22 @@ export function isLastInTestHasExtraElements(result: unknown, element: TrackElem
  * Puts an adaptive test's extra elements right after the active element: the first becomes
  * the greyed next item, the others and then the former greyed item go to the queue's front.
  */
-export function insertExtraElements(lists: TrackLists, extra: unknown): void {
-  if (!Array.isArray(extra) || isEmpty(extra)) return;
+export function insertExtraElements(lists: TrackLists, extra: unknown): TrackLists {
+  if (!Array.isArray(extra) || isEmpty(extra)) return lists;
   const formerNext = lists.shown[lists.shown.length - 1];
   const items = [...(extra as TrackElement[]).map(elementItem), formerNext];
-  lists.shown[lists.shown.length - 1] = items[0];
-  lists.queue.unshift(...items.slice(1));
+  return { shown: [...lists.shown.slice(0, -1), items[0]], queue: [...items.slice(1), ...lists.queue] };
+}
+
+/** The queue's first item moved to the end of the shown list. */
+export function appendNext(lists: TrackLists): TrackLists {
+  if (lists.queue.length === 0) return lists;
+  return { shown: [...lists.shown, lists.queue[0]], queue: lists.queue.slice(1) };
 }
 
 /** Position of the first item whose id, as text, and type match; -1 when there is none. */
 export function indexOfItem(
-  shown: TrackSliderItem[],
+  shown: readonly TrackSliderItem[],
   id: string,
   type: TrackSliderItemType = 'ELEMENT',
 ): number {

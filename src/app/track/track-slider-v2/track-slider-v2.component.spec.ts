@@ -65,7 +65,9 @@ describe('TrackSliderV2Component', () => {
 
   const bus = () => TestBed.inject(TrackSliderEventsManagerService);
   const names = () =>
-    player.seenTrackElements().map((i) => (i.resource_type === 'ELEMENT' ? i.resource.id : i.resource_type));
+    player.lists.shown().map((i) => (i.resource_type === 'ELEMENT' ? i.resource.id : i.resource_type));
+  /** Moves are not taken: the player saves, marks, loads its first scroll or scrolls. */
+  const busy = () => !player.state.canMove();
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
@@ -128,12 +130,12 @@ describe('TrackSliderV2Component', () => {
     it('reads the track, then its elements, and announces the first unseen element', async () => {
       await load([text(1, true), text(2), text(3, true), text(4)]);
       expect(names()).toEqual(['TRACK_START', 1, 3, 2]);
-      expect(player.trackElements.map((i) => i.resource_type)).toEqual(['ELEMENT', 'TRACK_COMPLETED']);
+      expect(player.lists.queue().map((i) => i.resource_type)).toEqual(['ELEMENT', 'TRACK_COMPLETED']);
       expect(messages).toEqual([new PayloadSetNextElement(2, 'ELEMENT')]);
-      expect(player.currentElementId).toBe('10');
-      expect(player.currentElementType).toBe('TRACK_START');
+      expect(player.state.inView().id).toBe('10');
+      expect(player.state.inView().type).toBe('TRACK_START');
       expect(player.progress()).toBe(50);
-      expect(player.isLoading).toBe(false);
+      expect(player.state.isLoading()).toBe(false);
     });
 
     it('sends nothing when every element was seen, and shows 100', async () => {
@@ -169,7 +171,7 @@ describe('TrackSliderV2Component', () => {
       signedIn.next(true);
       await settle(300);
       expect(milestones).toEqual([]);
-      expect(player.isLoading).toBe(false);
+      expect(player.state.isLoading()).toBe(false);
     });
 
     it('sends a failed load to programmas and shows the error on the next turn, kept across navigation', async () => {
@@ -194,7 +196,7 @@ describe('TrackSliderV2Component', () => {
     ])('opened at %s scrolls there 500 ms after loading', async (_, elementId, type, index) => {
       params.next(convertToParamMap({ track: 'basis', elementId }));
       await load([text(1, true), text(2)]);
-      expect(player.currentElementType).toBe(type);
+      expect(player.state.inView().type).toBe(type);
       await settle(500);
       expect(player.list.scrollToIndex).toHaveBeenCalledWith(index, 0, expect.any(Function));
       expect(player.list.scrollToIndex).not.toHaveBeenCalledWith(-1, expect.anything(), expect.anything());
@@ -223,9 +225,9 @@ describe('TrackSliderV2Component', () => {
       ]);
       expect(player.list.dropMeasurement).toHaveBeenCalledWith();
       expect(player.list.scrollToIndex).toHaveBeenLastCalledWith(1, 0, expect.any(Function));
-      expect(player.isScrolling).toBe(false);
+      expect(busy()).toBe(false);
       // The element moved to is the item in view, so Down moves on again without a report.
-      expect([player.currentElementId, player.currentElementType]).toEqual(['1', 'ELEMENT']);
+      expect(player.state.inView()).toEqual({ id: '1', type: 'ELEMENT' });
       bus().trigger('moveToElement', { direction: MoveDirection.Down });
       http.expectOne((r) => r.url.endsWith('track_elements/2')).flush({});
       await settle(100);
@@ -237,9 +239,9 @@ describe('TrackSliderV2Component', () => {
       ['fails outright', () => throwError(() => new Error('lost'))],
     ])('stays when the element %s', async (_, result) => {
       await load([text(1, true), text(2)]);
-      vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(result());
+      vi.spyOn(player.lists.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(result());
       player.jumpToNextElement();
-      expect(player.isScrolling).toBe(false);
+      expect(busy()).toBe(false);
       http.expectNone((r) => r.url.includes('track_elements/2'));
       expect(names()).toEqual(['TRACK_START', 1, 2]);
     });
@@ -247,11 +249,11 @@ describe('TrackSliderV2Component', () => {
     it('asks for one save at a time, even when a feedback scroll ends meanwhile', async () => {
       await load([text(1, true), text(2)]);
       const reply = new Subject<Record<string, never>>();
-      const save = vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(reply);
+      const save = vi.spyOn(player.lists.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(reply);
       player.jumpToNextElement();
       bus().trigger('feedbackShowedUp', { elementId: 1 });
       await settle(200);
-      expect(player.isScrolling).toBe(false);
+      expect(player.phase()).toBe('saving');
       player.jumpToNextElement();
       expect(save).toHaveBeenCalledTimes(1);
       reply.next({});
@@ -329,10 +331,10 @@ describe('TrackSliderV2Component', () => {
           .expectOne((r) => r.url.endsWith('track_elements/2'))
           .error(new ProgressEvent('error'), { status: offline ? 0 : 503 });
         await settle(100);
-        expect(player.isScrolling).toBe(false);
-        expect(player.isLoading).toBe(offline);
+        expect(busy()).toBe(false);
+        expect(player.state.isLoading()).toBe(offline);
         if (offline) appBus.broadcast('system:internet-on');
-        expect(player.isLoading).toBe(false);
+        expect(player.state.isLoading()).toBe(false);
         player.jumpToNextElement();
         http.expectOne((r) => r.url.endsWith('track_elements/2')).flush(text(2));
         await settle(100);
@@ -362,7 +364,7 @@ describe('TrackSliderV2Component', () => {
     it('inserts the extra elements of an adaptive test in the same move on', async () => {
       const test = text(1, true, { last_in_test: true });
       await load([test, text(2), text(3)]);
-      vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(
+      vi.spyOn(player.lists.getComponent(1)!, 'saveAndGoToNext').mockReturnValue(
         of({ id: 9, next_element: [text(50), text(51)] }),
       );
       player.jumpToNextElement();
@@ -370,7 +372,7 @@ describe('TrackSliderV2Component', () => {
       await settle(100);
       expect(names()).toEqual(['TRACK_START', 1, 50, 51]);
       expect(
-        player.trackElements.map((i) => (i.resource_type === 'ELEMENT' ? i.resource.id : i.resource_type)),
+        player.lists.queue().map((i) => (i.resource_type === 'ELEMENT' ? i.resource.id : i.resource_type)),
       ).toEqual([2, 3, 'TRACK_COMPLETED']);
       expect(test.given_answer).toEqual({ id: 9, next_element: expect.any(Array) });
     });
@@ -385,36 +387,33 @@ describe('TrackSliderV2Component', () => {
       expect(scroll).not.toHaveBeenCalled();
       player.moveByDirection(MoveDirection.Down);
       await settle(100);
-      expect(player.currentElementId).toBe('1');
+      expect(player.state.inView().id).toBe('1');
       expect(scroll).toHaveBeenLastCalledWith(1, 0, expect.any(Function));
       player.moveByDirection(MoveDirection.Up);
       await settle(100);
-      expect(player.currentElementType).toBe('TRACK_START');
+      expect(player.state.inView().type).toBe('TRACK_START');
       http.expectNone(() => true);
     });
 
     it('moves on from the active item and does nothing at the last shown item', async () => {
       await load([text(1, true), text(2)]);
-      player.currentElementId = '1';
-      player.currentElementType = 'ELEMENT';
+      player.state.viewed({ id: '1', type: 'ELEMENT' });
       player.moveByDirection(MoveDirection.Down);
       http.expectOne((r) => r.url.endsWith('track_elements/2')).flush({});
       await settle(100);
       expect(names()).toEqual(['TRACK_START', 1, 2, 'TRACK_COMPLETED']);
-      player.currentElementId = '10';
-      player.currentElementType = 'TRACK_COMPLETED';
+      player.state.viewed({ id: '10', type: 'TRACK_COMPLETED' });
       const sent = messages.length;
       player.moveByDirection(MoveDirection.Down);
       await settle(100);
       expect(messages).toHaveLength(sent);
-      expect(player.isScrolling).toBe(false);
+      expect(busy()).toBe(false);
     });
 
     it('saves the active last element before showing the end screen', async () => {
       await load([text(1, true)]);
-      const save = vi.spyOn(player.getComponent(1)!, 'saveAndGoToNext');
-      player.currentElementId = '1';
-      player.currentElementType = 'ELEMENT';
+      const save = vi.spyOn(player.lists.getComponent(1)!, 'saveAndGoToNext');
+      player.state.viewed({ id: '1', type: 'ELEMENT' });
       player.moveByDirection(MoveDirection.Down);
       expect(save).toHaveBeenCalled();
       expect(messages.at(-1)).toEqual(new PayloadSetNextElement(null, null));
@@ -427,21 +426,21 @@ describe('TrackSliderV2Component', () => {
       bus().trigger('moveToElement', { direction: MoveDirection.Down });
       http.expectOne((r) => r.url.endsWith('track_elements/1')).flush({});
       await settle(1000);
-      expect(player.isScrolling).toBe(true);
+      expect(busy()).toBe(true);
       finish!();
       await settle(69);
-      expect(player.isScrolling).toBe(true);
+      expect(busy()).toBe(true);
       await settle(1);
-      expect(player.isScrolling).toBe(false);
+      expect(busy()).toBe(false);
       bus().trigger('moveToElement', { direction: MoveDirection.Up });
-      expect(player.currentElementType).toBe('TRACK_START');
+      expect(player.state.inView().type).toBe('TRACK_START');
     });
 
     it('is ignored while the player scrolls', async () => {
       await load([text(1, true), text(2)]);
-      player.isScrolling = true;
+      player.state.scrollStarted();
       bus().trigger('moveToElement', { direction: MoveDirection.Down });
-      expect(player.currentElementType).toBe('TRACK_START');
+      expect(player.state.inView().type).toBe('TRACK_START');
     });
   });
 
@@ -454,17 +453,17 @@ describe('TrackSliderV2Component', () => {
       bus().trigger('isVisible', { elementId: 10, elementType: 'TRACK_START' });
       bus().trigger('isVisible', { elementId: 1, elementType: 'ELEMENT' });
       expect(player.progress()).toBe(100);
-      expect(player.currentElementType).toBe('ELEMENT');
-      player.isLoading = true;
+      expect(player.state.inView().type).toBe('ELEMENT');
+      player.state.markStarted();
       bus().trigger('isVisible', { elementId: 10, elementType: 'TRACK_START' });
-      expect(player.currentElementType).toBe('ELEMENT');
+      expect(player.state.inView().type).toBe('ELEMENT');
     });
 
     it('never takes the greyed strip as the item in view, so Down still moves on', async () => {
       await load([text(1, true), text(2)]);
       bus().trigger('isVisible', { elementId: 1, elementType: 'ELEMENT' });
       bus().trigger('isVisible', { elementId: 2, elementType: 'ELEMENT' });
-      expect(player.currentElementId).toBe('1');
+      expect(player.state.inView().id).toBe('1');
       bus().trigger('moveToElement', { direction: MoveDirection.Down });
       http.expectOne((r) => r.url.endsWith('track_elements/2'));
     });
@@ -475,10 +474,10 @@ describe('TrackSliderV2Component', () => {
       const error = vi.spyOn(alerts, 'error');
       const clear = vi.spyOn(alerts, 'clear');
       TestBed.inject(EventManagerService).broadcast('system:internet-off');
-      expect(player.isLoading).toBe(true);
+      expect(player.state.isLoading()).toBe(true);
       expect(error).toHaveBeenCalledWith('No Internet Connection', 'mainTrackSlider');
       TestBed.inject(EventManagerService).broadcast('system:internet-on');
-      expect(player.isLoading).toBe(false);
+      expect(player.state.isLoading()).toBe(false);
       expect(clear).toHaveBeenCalledWith('mainTrackSlider');
     });
 
@@ -493,11 +492,11 @@ describe('TrackSliderV2Component', () => {
       expect(jump).toHaveBeenCalledTimes(1);
       http.expectOne((r) => r.url.endsWith('track_elements/2')).flush({});
       await settle(100);
-      expect(player.triggerByJump).toBe(true);
+      expect(player.triggers.triggerByJump).toBe(true);
       end.mockReturnValue(2500);
       await settle(200);
       expect(jump).toHaveBeenCalledTimes(1);
-      expect(player.triggerByJump).toBe(false);
+      expect(player.triggers.triggerByJump).toBe(false);
     });
 
     // The list's end also moves by itself: feedback, an alert or an image changes the layout,
@@ -528,7 +527,7 @@ describe('TrackSliderV2Component', () => {
       vi.spyOn(player.list, 'contentHeight').mockReturnValue(2000);
       const jump = vi.spyOn(player, 'jumpToNextElement').mockImplementation(() => undefined);
       // The poll's reading only clears the flag of the player's own scroll here.
-      player.triggerByJump = true;
+      player.triggers.triggerByJump = true;
       vi.spyOn(player.list, 'scrollEndPosition').mockReturnValue(1999.7);
       await settle(200);
       expect(jump).not.toHaveBeenCalled();
@@ -538,7 +537,7 @@ describe('TrackSliderV2Component', () => {
       window.dispatchEvent(new WheelEvent('wheel', { deltaY: 3 }));
       await settle(60);
       expect(jump).toHaveBeenCalledTimes(1);
-      player.currentElementType = 'TRACK_COMPLETED';
+      player.state.viewed({ id: '10', type: 'TRACK_COMPLETED' });
       window.dispatchEvent(new WheelEvent('wheel', { deltaY: 3 }));
       await settle(60);
       expect(jump).toHaveBeenCalledTimes(1);
@@ -554,7 +553,7 @@ describe('TrackSliderV2Component', () => {
         vi.spyOn(player.list, 'contentHeight').mockReturnValue(1000);
         vi.spyOn(player.list, 'scrollEndPosition').mockReturnValue(scrollEnd);
         await settle(60);
-        vi.spyOn(player.getComponent(1)!, 'getHeight').mockReturnValue(1000);
+        vi.spyOn(player.lists.getComponent(1)!, 'getHeight').mockReturnValue(1000);
         const header = fixture.nativeElement.querySelector('.track-header') as HTMLElement;
         vi.spyOn(header, 'getBoundingClientRect').mockReturnValue({ height: 75 } as DOMRect);
         Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
@@ -563,6 +562,28 @@ describe('TrackSliderV2Component', () => {
         expect(player.list.scrollToIndex).toHaveBeenLastCalledWith(1, expected, expect.any(Function));
       },
     );
+
+    it('shows on data-phase what it waits for: the load, the seen mark, its own scroll', async () => {
+      const phase = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).getAttribute('data-phase');
+      };
+      create();
+      expect(phase()).toBe('loading');
+      signedIn.next(true);
+      http.expectOne((r) => r.url.endsWith('tracks/basis')).flush(TRACK);
+      http.expectOne((r) => r.url.endsWith('track_elements')).flush({ data: [text(1), text(2)] });
+      signedIn.next(true);
+      expect(phase()).toBe('loading');
+      await settle(250);
+      expect(phase()).toBe('idle');
+      player.jumpToNextElement();
+      expect(phase()).toBe('saving');
+      http.expectOne((r) => r.url.endsWith('track_elements/1')).flush({});
+      expect(phase()).toBe('scrolling');
+      await settle(70);
+      expect(phase()).toBe('idle');
+    });
 
     it('clearCache drops the element, not the start item with the same id', async () => {
       await load([text(10, true), text(2)]);
@@ -582,21 +603,21 @@ describe('TrackSliderV2Component', () => {
       expect(pending.cancelled).toBe(true);
       http.expectOne((r) => r.url.endsWith('tracks/basis'));
       expect(names()).toEqual([]);
-      player.broadcastPayloads();
+      player.connection.broadcast();
       expect(reports.messages).toEqual([]);
       fixture.destroy();
-      player.broadcastPayloads();
+      player.connection.broadcast();
       expect(reports.messages.map((m) => m.name)).toEqual(['CONNECTOR_CLOSED']);
     });
 
     it('destruction stops the polls and timers, and app-bus events no longer reach it', async () => {
       await load([text(1, true), text(2)]);
-      const calc = vi.spyOn(player, 'calculateMaxScrollPosition');
+      const calc = vi.spyOn(player.triggers, 'readHeight');
       fixture.destroy();
       await settle(500);
       expect(calc).not.toHaveBeenCalled();
       TestBed.inject(EventManagerService).broadcast('system:internet-off');
-      expect(player.isLoading).toBe(false);
+      expect(player.state.isLoading()).toBe(false);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 
 /** What one visit of the player starts and must stop at its end: timers and streams. */
@@ -21,10 +22,6 @@ export class TrackVisit {
     this.timers.add(id);
   }
 
-  get pendingTimers(): number {
-    return this.timers.size;
-  }
-
   close(): void {
     if (this.ended) return;
     this.ended = true;
@@ -32,5 +29,26 @@ export class TrackVisit {
     this.timers.clear();
     this.end.next();
     this.end.complete();
+  }
+}
+
+/** The player's visits, one after another; the last one ends with the player. */
+@Injectable()
+export class TrackVisits {
+  private visit = new TrackVisit();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.visit.close());
+  }
+
+  get current(): TrackVisit {
+    return this.visit;
+  }
+
+  /** Ends the visit under way and starts the next one. */
+  begin(): TrackVisit {
+    this.visit.close();
+    this.visit = new TrackVisit();
+    return this.visit;
   }
 }
