@@ -1,14 +1,14 @@
 import {
-  HTTP_INTERCEPTORS,
+  HttpBackend,
   HttpClient,
   HttpResponse,
+  HttpXhrBackend,
   provideHttpClient,
-  withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, EarlyAnswerInterceptor, fetchEarly } from './early-answers';
+import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, EarlyAnswerBackend, fetchEarly } from './early-answers';
 
 const URL = '/api/learning_modules?learning_provider_id=2';
 const LANG = { 'Accept-Language': 'nl' };
@@ -30,9 +30,11 @@ describe('answers fetched before the app asked', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: EarlyAnswerInterceptor, multi: true },
+        // The testing backend stands in for the browser's transport behind the app's own.
+        { provide: HttpXhrBackend, useExisting: HttpTestingController },
+        { provide: HttpBackend, useClass: EarlyAnswerBackend },
       ],
     });
     http = TestBed.inject(HttpClient);

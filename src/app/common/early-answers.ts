@@ -1,14 +1,14 @@
 import {
+  HttpBackend,
   HttpEvent,
   HttpEventType,
-  HttpHandler,
   HttpHeaders,
-  HttpInterceptor,
   HttpRequest,
   HttpResponse,
   HttpSentEvent,
+  HttpXhrBackend,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { asyncScheduler, from, observeOn, Observable, of, switchMap } from 'rxjs';
 
 /** A successful JSON answer fetched before the app asked for it. */
@@ -105,20 +105,24 @@ export function clearEarlyAnswers(): void {
 }
 
 /**
- * Innermost step: a request the page already started gets that answer instead of a second trip.
- * A failed or unreadable early answer sends the request as usual.
+ * The app's transport: a request the page already started before the app was up gets that
+ * answer instead of a second trip; every other request, and one whose early answer failed or
+ * could not be read, goes out through the browser's usual transport. It sits behind every
+ * interceptor, so it sees each request exactly as it would leave.
  */
 @Injectable()
-export class EarlyAnswerInterceptor implements HttpInterceptor {
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+export class EarlyAnswerBackend implements HttpBackend {
+  private readonly network = inject(HttpXhrBackend);
+
+  handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const early = takeEarlyAnswer(req);
-    if (!early) return next.handle(req);
+    if (!early) return this.network.handle(req);
     return from(early).pipe(
       // Each answer lands in a task of its own, as one from the network does, and not inside
       // whatever long task happens to be running when it is taken.
       observeOn(asyncScheduler),
       switchMap((answer): Observable<HttpEvent<unknown>> => {
-        if (!answer) return next.handle(req);
+        if (!answer) return this.network.handle(req);
         const response = new HttpResponse({
           body: answer.body,
           headers: new HttpHeaders(
