@@ -12,5 +12,4 @@ if (environment.production) {
   enableProdMode();
 }
 
-// A task of its own: evaluating the bundle and starting the app are two shorter tasks, not one long one.
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err)));
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));
