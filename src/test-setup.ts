@@ -28,3 +28,14 @@ if (typeof window !== 'undefined') {
   window.scrollTo ??= () => {};
   Element.prototype.scrollIntoView ??= function () {};
 }
+// jsdom's <dialog> has no modal methods: open and close just toggle the attribute.
+if (typeof HTMLDialogElement !== 'undefined') {
+  HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+    if (!this.hasAttribute('open')) return;
+    this.removeAttribute('open');
+    this.dispatchEvent(new Event('close'));
+  };
+}

@@ -49,7 +49,7 @@ test.describe('dialogs by keyboard', () => {
     await page.keyboard.press('Enter');
     const dialog = page.locator('.video-modal');
     await expect(dialog).toBeVisible();
-    await expect(page.locator('.cdk-dialog-container')).toBeFocused();
+    await expect(page.locator('dialog.center-video')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(dialog.locator('.video-modal__close')).toBeFocused();
     await page.keyboard.press('Escape');

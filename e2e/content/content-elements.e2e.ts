@@ -107,14 +107,21 @@ test.describe('full-size video', () => {
     await expect(element).toHaveClass(/full-size-video/);
     await expect(element.locator('.track-content__title')).toHaveCount(0);
     const play = element.locator('.icon-play-video.icon-play-video--track');
-    // Laid out inside the block, not over the page.
+    // Laid out over the block, not over the page; beside its content the dialog is the backdrop.
     const dialog = element.locator('.video-modal');
-    const backdrop = element.locator('.cdk-overlay-backdrop');
+    const backdrop = element.locator('dialog[open]');
 
     const closings: [string, () => Promise<void>][] = [
       ['×', () => dialog.locator('.video-modal__close').click()],
       ['Escape', () => page.keyboard.press('Escape')],
-      ['backdrop', () => backdrop.click({ position: { x: 10, y: 200 } })],
+      [
+        'backdrop',
+        async () => {
+          // The forced block is wider than the track's column, so its left edge may lie out of view.
+          const box = (await backdrop.boundingBox())!;
+          await page.mouse.click(Math.max(box.x, 0) + 10, box.y + 200);
+        },
+      ],
     ];
     for (const [name, close] of closings) {
       await play.click();
@@ -124,8 +131,8 @@ test.describe('full-size video', () => {
       await expect(frame).toHaveAttribute('src', new RegExp(`^${VIMEO}\\?`));
       await expect(frame).toHaveCSS('width', '522px');
       await expect(frame).toHaveCSS('height', '340px');
-      await expect(page.locator('.cdk-overlay-pane')).toHaveClass(/center-video/);
-      await expect(page.locator('.cdk-overlay-pane')).toHaveClass(/relativeDisplay/);
+      await expect(backdrop).toHaveClass(/center-video/);
+      await expect(backdrop).toHaveClass(/relativeDisplay/);
       const [outer, inner] = [await element.boundingBox(), await dialog.boundingBox()];
       expect(Math.abs(outer!.x + outer!.width / 2 - (inner!.x + inner!.width / 2))).toBeLessThan(2);
       expect(Math.abs(outer!.y + outer!.height / 2 - (inner!.y + inner!.height / 2))).toBeLessThan(2);

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import {
   createConnector,
@@ -10,6 +8,7 @@ import {
   type TrackSliderItem,
 } from '../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../resources/records';
+import { deepFreeze, elementTestProviders } from './feedback/element-testing';
 import { elementKind } from './element-dispatch';
 import { ElementComponent } from './element.component';
 
@@ -54,10 +53,7 @@ describe('ElementComponent', () => {
   function render(item: TrackSliderItem, elementId = 'start', fragment: string | null = null) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService(),
+        ...elementTestProviders(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ elementId }), fragment } },
@@ -96,11 +92,27 @@ describe('ElementComponent', () => {
     expect(host.querySelector('div.track-wrapper')?.id).toBe('element_42');
     expect(host.querySelector('app-alert')?.getAttribute('id')).toBe('element_alert_42');
     const mpc = container.elements()[0];
-    expect(mpc.element).toBe(item);
-    expect(container.elementResource).toBe(item);
+    expect(mpc.element()).toBe(item);
+    expect(container.elementResource).toEqual(item);
     const block = host.querySelector('.track-content') as HTMLElement;
     vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ height: 812 } as DOMRect);
     expect(container.getHeight()).toBe(812);
+  });
+
+  it('hands the player a copy of the element as the learner left it; the record stays as it came', () => {
+    const item = deepFreeze(element('Question', 'question', 'multiple_choice'));
+    const { container } = render({ resource_type: 'ELEMENT', resource: item });
+    const mpc = container.elements()[0];
+    mpc.answers.setSingleAnswer('7');
+    mpc.saveAnswer().subscribe();
+    TestBed.inject(HttpTestingController)
+      .expectOne('/api/track_elements/42/given_answers')
+      .flush({ id: 5, given_answer_options: [{ id: 7 }] });
+    expect(container.elementResource).toEqual({
+      ...item,
+      given_answer: { id: 5, given_answer_options: [{ id: 7 }] },
+    });
+    expect(item.given_answer).toBeUndefined();
   });
 
   it('takes the greyed next element out of keyboard reach, and gives it back', () => {

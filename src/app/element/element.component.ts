@@ -16,6 +16,7 @@ import type { Plug, TrackSliderItem } from '../resources/element/element.interfa
 import type { Track, TrackElement } from '../resources/records';
 import { AlertComponent } from '../shared/components/alert/alert.component';
 import { BaseElement, type MoveOnResult } from './common/base-element';
+import { ElementChangesStore } from './common/element-changes';
 import { CompletedComponent } from './completed/completed.component';
 import { elementKind, type ElementKind } from './element-dispatch';
 import { ElementFoldoutComponent } from './foldout/element-foldout.component';
@@ -68,13 +69,14 @@ export function leadingInteger(value: string | null | undefined): number {
 export class ElementComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeStore = inject(ElementChangesStore);
 
   readonly elementItem = input<TrackSliderItem>();
   readonly plug = input<Plug>();
   readonly isLogged = input(false);
 
   /** What the bound item holds: an element and its component kind, or a track screen. */
-  private readonly content = computed(() => {
+  protected readonly content = computed(() => {
     const item = this.elementItem();
     if (item?.resource_type === 'ELEMENT') {
       const resource = item.resource as TrackElement;
@@ -93,8 +95,13 @@ export class ElementComponent implements OnInit {
     return this.elementItem() ?? ({} as TrackSliderItem);
   }
 
+  /**
+   * The element as the learner left it: a copy of its record with this visit's changes (a checked
+   * answer, a sort order, a re-read result) laid over it. The player keeps it for a guest.
+   */
   get elementResource(): TrackElement | undefined {
-    return this.content().resource;
+    const record = this.content().resource;
+    return record && this.changeStore.of(record).snapshot();
   }
 
   get trackResource(): Track | undefined {
@@ -106,10 +113,11 @@ export class ElementComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.elementResource) return;
+    const record = this.content().resource;
+    if (!record) return;
     const snapshot = this.route.snapshot;
     this.showLinkBackToBookmarks.set(
-      leadingInteger(snapshot.paramMap.get('elementId')) === this.elementResource.id &&
+      leadingInteger(snapshot.paramMap.get('elementId')) === record.id &&
         snapshot.fragment === 'from_bookmarks',
     );
   }

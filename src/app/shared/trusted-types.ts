@@ -26,3 +26,18 @@ export function sanitizedMarkup(markup: string): string {
   }
   return policy.createHTML(markup) as string;
 }
+
+/**
+ * A script address for a script element's `src`, made through the app's own named policy; the
+ * caller vouches that it is one of the hosts the page's content policy allows for scripts.
+ */
+export function trustedScriptUrl(url: string): string {
+  const types = factory();
+  if (!types) return url;
+  let policy = policies.get('app-script-url');
+  if (!policy) {
+    policy = types.createPolicy('app-script-url', { createScriptURL: (input) => input });
+    policies.set('app-script-url', policy);
+  }
+  return policy.createScriptURL(url) as string;
+}

@@ -40,6 +40,21 @@ describe('Answer', () => {
     ).toBe(75);
   });
 
+  it.each([
+    ['a list', [3, 4], (answer: Answer): void => void (answer.answer as number[]).push(5)],
+    [
+      'a map of flags',
+      { 0: true },
+      (answer: Answer): void => void ((answer.answer as Record<number, boolean>)[1] = true),
+    ],
+  ])('works on a copy of a stored value that is %s, never on the record', (_case, value, change) => {
+    const record = Object.freeze({ id: 6, value: Object.freeze(value) });
+    const answer = new Answer(element({ variant: 'hotspot' }, record));
+    expect(answer.answer).toEqual(value);
+    change(answer);
+    expect(record.value).toEqual(value);
+  });
+
   it('setSingleAnswer picks, replaces and clears a choice', () => {
     const answer = new Answer(element({ variant: 'multiple_choice' }));
     answer.setSingleAnswer('7');

@@ -22,7 +22,11 @@ export class Answer {
   given_answer: GivenAnswer | null = {} as GivenAnswer;
   feedback: FeedbackText | null | undefined = {} as FeedbackText;
 
-  constructor(element: TrackElement) {
+  /** `stored` is the element's answer as the visit knows it, by default the record's own. */
+  constructor(
+    element: TrackElement,
+    private readonly stored: GivenAnswer | undefined = element.given_answer,
+  ) {
     this.element = element;
     this.setAnswer();
   }
@@ -30,13 +34,16 @@ export class Answer {
   setAnswer(): void {
     this.given_answer = null;
     this.feedback = null;
-    const stored = this.element.given_answer;
+    const stored = this.stored;
     if (!isEmpty(stored)) {
       this.given_answer = stored as GivenAnswer;
       this.feedback = this.getFeedbackFromGivenAnswers(this.given_answer);
       const options = this.given_answer.given_answer_options;
+      // A copy: picks change the answer, never the stored record.
       this.answer =
-        Array.isArray(options) && options.length > 0 ? options.map((o) => o.id) : this.given_answer.value;
+        Array.isArray(options) && options.length > 0
+          ? options.map((o) => o.id)
+          : copyOf(this.given_answer.value);
       return;
     }
     const start = START_ANSWERS[String(this.element.question?.variant)];
@@ -97,4 +104,9 @@ function hasId(item: unknown): item is { id: unknown } {
   if (!item || typeof item !== 'object') return false;
   const id = (item as { id?: unknown }).id;
   return id !== undefined && id !== null && id !== '';
+}
+
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return [...value] as T;
+  return value && typeof value === 'object' ? { ...value } : value;
 }

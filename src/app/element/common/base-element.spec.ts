@@ -13,7 +13,9 @@ import {
 import type { TrackElement } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import { deepFreeze } from '../feedback/element-testing';
 import { BaseElement } from './base-element';
+import { ElementChangesStore } from './element-changes';
 
 @Component({
   selector: 'app-test-element',
@@ -23,8 +25,9 @@ import { BaseElement } from './base-element';
 })
 class TestElementComponent extends BaseElement {}
 
+// Frozen: the element never writes into the record it is given.
 const question = (variant: string, extra: Partial<TrackElement> = {}) =>
-  ({
+  deepFreeze({
     id: 42,
     element_type: 'Question',
     question: { variant, title: 'Vraag' },
@@ -35,7 +38,7 @@ const question = (variant: string, extra: Partial<TrackElement> = {}) =>
     track: { title: 'Track' },
     learning_module: { title: 'Programma', translations_exist: true },
     ...extra,
-  }) as TrackElement;
+  } as TrackElement);
 
 describe('BaseElement', () => {
   let http: HttpTestingController;
@@ -78,7 +81,7 @@ describe('BaseElement', () => {
       const reply = { id: 1, given_answer_options: [{ id: 7 }], single_feedback: { title: 'Goed' } };
       request.flush(reply);
       expect(await result).toBe(true);
-      expect(component.element.given_answer).toEqual(reply);
+      expect(TestBed.inject(ElementChangesStore).of(component.element()).get('given_answer')).toEqual(reply);
       expect(component.answers.feedback).toEqual({ title: 'Goed' });
       expect(milestones).toHaveLength(1);
       expect(milestones[0].eventName).toBe('checkAnswer');
@@ -155,7 +158,7 @@ describe('BaseElement', () => {
       answers()[0].flush({ id: 2, value: 25 });
       expect(await result).toEqual({ id: 2, value: 25 });
       expect(component.loadingSubRequest()).toBe(false);
-      expect(component.element.given_answer).toEqual({ id: 1, value: 25 });
+      expect(component.element().given_answer).toEqual({ id: 1, value: 25 });
       expect(milestones[0]).toMatchObject({ eventName: 'saveAnswer', params: { answer: { value: 25 } } });
     });
 
@@ -178,15 +181,23 @@ describe('BaseElement', () => {
       expect(posts).toHaveLength(1);
       posts[0].flush({ id: 77 });
       expect(component.pinned()).toBe(true);
-      expect(component.element.pin).toEqual({ id: 77 });
       component.setPin();
       const del = http.expectOne((r) => r.url.endsWith('/pins/77'));
       expect(del.request.method).toBe('DELETE');
       expect(del.request.body).toBeNull();
       del.flush(null);
       expect(component.pinned()).toBe(false);
-      expect(component.element.pin).toEqual({});
       expect(milestones.map((m) => m.eventName)).toEqual(['addPin', 'removePin']);
+    });
+
+    it('clicking again after a removal creates a new bookmark', () => {
+      const { component } = create(question('open', { pinnable: true, pin: { id: 5 } }));
+      expect(component.pinned()).toBe(true);
+      component.setPin();
+      http.expectOne((r) => r.url.endsWith('/pins/5')).flush(null);
+      component.setPin();
+      http.expectOne((r) => r.url.endsWith('track_elements/42/pins')).flush({ id: 6 });
+      expect(component.pinned()).toBe(true);
     });
 
     it('shows a failure in the element alert box and keeps the icon', () => {
@@ -202,6 +213,37 @@ describe('BaseElement', () => {
       expect(component.pinned()).toBe(false);
       expect(component.loadingSubRequest()).toBe(false);
       expect(alerts.mock.calls[0][1]).toBe('element_alert_42');
+    });
+  });
+
+  describe('made again by the virtual list for the same record', () => {
+    it('starts answered after a check and with the bookmark set or removed since', () => {
+      const record = question('multiple_choice', { pinnable: true });
+      const first = create(record).component;
+      first.answers.setSingleAnswer('7');
+      first.saveAnswer().subscribe();
+      answers()[0].flush({ id: 1, given_answer_options: [{ id: 7 }], single_feedback: { title: 'Goed' } });
+      first.setPin();
+      http.expectOne((r) => r.url.endsWith('/pins')).flush({ id: 77 });
+      first.ngOnDestroy();
+
+      const again = create(record).component;
+      expect(again.answers.answer).toEqual([7]);
+      expect(again.answers.feedback).toEqual({ title: 'Goed' });
+      expect(again.disabled()).toBe(true);
+      expect(again.pinned()).toBe(true);
+      again.setPin();
+      http.expectOne((r) => r.url.endsWith('/pins/77')).flush(null);
+      expect(create(record).component.pinned()).toBe(false);
+      expect(record.given_answer).toEqual({});
+      expect(record.pin).toEqual({});
+    });
+
+    it('a fresh record of the same element (a new visit) starts from what the server sent', () => {
+      const first = create(question('open', { pinnable: true })).component;
+      first.setPin();
+      http.expectOne((r) => r.url.endsWith('/pins')).flush({ id: 77 });
+      expect(create(question('open', { pinnable: true })).component.pinned()).toBe(false);
     });
   });
 

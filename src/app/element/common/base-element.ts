@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Directive, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  computed,
+  Directive,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of, Subject, Subscription, timer } from 'rxjs';
 import { catchError, map, share, switchMap, takeUntil, take } from 'rxjs/operators';
@@ -21,6 +30,7 @@ import { AnnouncerService } from '../../shared/service/announcer.service';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { Answer } from './answer';
+import { ElementChangesStore, type ElementChanges } from './element-changes';
 
 /** Variants whose inputs lock once the element is answered. */
 const LOCKING_VARIANTS = ['open', 'multiple_choice', 'multiple_check', 'sort', 'tinder', 'strikethrough'];
@@ -55,29 +65,31 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   protected readonly trackSliderEventsManager = inject(TrackSliderEventsManagerService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly announcer = inject(AnnouncerService);
+  private readonly changeStore = inject(ElementChangesStore);
 
-  /** The element record as the container binds it (`[element]`). */
-  // Bound as `element` while templates and code read the `element` getter below.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  readonly elementInput = input<TrackElement | undefined>(undefined, { alias: 'element' });
+  /** The element record as the container binds it. */
+  readonly element = input.required<TrackElement>();
   readonly plug = input<Plug>();
   readonly isLogged = input(false);
 
-  /** The bound record; reading it in a template or a computed follows a newly bound one. */
-  get element(): TrackElement {
-    return this.elementInput() as TrackElement;
-  }
-
-  readonly hasVideo = signal(false);
+  /** The information item links a library video the element can play. */
+  readonly hasVideo = computed(() => {
+    const item = this.element().information_item;
+    const video = (
+      item?.library_item as { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
+    )?.video;
+    return !isEmpty(item) && !isEmpty(video) && !!(video?.vimeo_id || video?.youtube_url);
+  });
   readonly loadVideo = signal(false);
   readonly videoPlayerSubject = new Subject<string>();
-  readonly pinned = signal(false);
+  /** Bookmarked: by the server's record, or by the learner during the visit. */
+  readonly pinned = computed(() => !isEmpty(this.changes().get('pin')));
   readonly loadingSubRequest = signal(false);
   readonly setAsNext = signal(false);
   readonly setAsCurrent = signal(false);
   readonly notifyError = signal(false);
   readonly spinner = signal(false);
-  readonly translationsExist = signal(false);
+  readonly translationsExist = computed(() => !!this.element().learning_module?.translations_exist);
   /** The server's answer arrived during this visit, so its feedback is news to announce. */
   answeredNow = false;
   answers!: Answer;
@@ -100,20 +112,9 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   initComponent(): void {
     this.endTeardown();
     this.teardown = new Subject<void>();
-    if (!isEmpty(this.element)) {
+    if (!isEmpty(this.element())) {
       this.handleEvents();
-      const video = (
-        this.element.information_item?.library_item as
-          { video?: { vimeo_id?: unknown; youtube_url?: unknown } } | undefined
-      )?.video;
-      this.hasVideo.set(
-        !isEmpty(this.element.information_item) &&
-          !isEmpty(video) &&
-          !!(video?.vimeo_id || video?.youtube_url),
-      );
-      this.answers = new Answer(this.element);
-      this.pinned.set(!isEmpty(this.element.pin));
-      this.translationsExist.set(!!this.element.learning_module?.translations_exist);
+      this.answers = new Answer(this.element(), this.changes().get('given_answer'));
     }
     this.setNotifyError();
   }
@@ -124,9 +125,9 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     plug.pipe(takeUntil(this.teardown)).subscribe((message: ConnectorValue) => {
       if (message instanceof PayloadSetNextElement) {
         // Compared with the type too: an element id may equal the track id of the completed item.
-        this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element.id);
+        this.setAsNext.set(message.resource_type === 'ELEMENT' && message.id === this.element().id);
       } else if (message instanceof PayloadSetCurrentElement && message.resource_type === 'ELEMENT') {
-        this.setAsCurrent.set(message.id === this.element.id);
+        this.setAsCurrent.set(message.id === this.element().id);
       }
     });
   }
@@ -152,11 +153,12 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   saveAnswer(): Observable<boolean> {
     if (!isEmpty(this.answers?.given_answer)) return of(false);
     if (this.pendingCheck) return this.pendingCheck.pipe(map(() => false));
+    const changes = this.changes();
     const request = this.postAnswer().pipe(
       map((reply) => {
         this.pendingCheck = null;
         this.answers.given_answer = reply;
-        this.element.given_answer = reply;
+        changes.set('given_answer', reply);
         this.answers.feedback = this.answers.getFeedbackFromGivenAnswers(reply);
         this.answeredNow = true;
         this.broadcastMilestone('checkAnswer', { answer: this.answers.getAnswersForEventManager() });
@@ -176,7 +178,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   }
 
   disabled(): boolean {
-    const variant = this.element?.question?.variant;
+    const variant = this.element()?.question?.variant;
     return !!variant && LOCKING_VARIANTS.includes(variant) && !isEmpty(this.answers?.given_answer);
   }
 
@@ -186,16 +188,16 @@ export abstract class BaseElement implements OnInit, OnDestroy {
 
   /** The move-on step: false keeps the player here; anything else is stored on the element. */
   saveAndGoToNext(): Observable<MoveOnResult> {
-    if (this.element.element_type !== 'Question') return of({});
+    if (this.element().element_type !== 'Question') return of({});
     // A check still under way: hand back its reply instead of posting a second answer.
     if (this.pendingCheck) return this.pendingCheck.pipe(take(1));
-    if (this.disabled()) return of(this.element.given_answer ?? {});
+    if (this.disabled()) return of(this.changes().get('given_answer') ?? {});
     this.loadingSubRequest.set(true);
     return this.postAnswer().pipe(
       map((reply): MoveOnResult => {
         this.loadingSubRequest.set(false);
         const payload = this.elementService.prepareAnswer(
-          this.element.question?.variant,
+          this.element().question?.variant,
           this.answers.answer,
         );
         this.broadcastMilestone('saveAnswer', { answer: payload });
@@ -227,14 +229,14 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     if (this.loadingSubRequest()) return;
     const onError = (error: unknown) => {
       this.loadingSubRequest.set(false);
-      this.alertService.error(error, `element_alert_${this.element.id}`);
+      this.alertService.error(error, `element_alert_${this.element().id}`);
     };
+    const changes = this.changes();
     if (!this.pinned()) {
       this.loadingSubRequest.set(true);
-      this.elementService.setPin(this.element).subscribe({
+      this.elementService.setPin(this.element()).subscribe({
         next: (pin: Pin) => {
-          this.pinned.set(true);
-          this.element.pin = pin;
+          changes.set('pin', pin);
           this.broadcastMilestone('addPin');
           this.loadingSubRequest.set(false);
         },
@@ -242,13 +244,12 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       });
       return;
     }
-    const pin = this.element.pin;
+    const pin = changes.get('pin');
     if (isEmpty(pin)) return;
     this.loadingSubRequest.set(true);
     this.pinService.remove(pin as Pin).subscribe({
       next: () => {
-        this.pinned.set(false);
-        this.element.pin = {};
+        changes.set('pin', {});
         this.broadcastMilestone('removePin');
         this.loadingSubRequest.set(false);
       },
@@ -260,7 +261,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     if (!event || !event.visible) return;
     this.loadVideo.set(true);
     this.trackSliderEventsManager.trigger('isVisible', {
-      elementId: this.element.id,
+      elementId: this.element().id,
       elementType: 'ELEMENT',
     });
   }
@@ -269,8 +270,16 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     this.trackSliderEventsManager.trigger('moveToElement', { direction: MoveDirection.Down });
   }
 
+  /**
+   * What the learner changed on this element's record during the visit. The record itself is
+   * never written: it is the player's, and a component created again reads the changes here.
+   */
+  protected changes(): ElementChanges {
+    return this.changeStore.of(this.element());
+  }
+
   private postAnswer(): Observable<GivenAnswer> {
-    return this.elementService.saveAnswer(this.element, this.answers.answer, { headers: WITHOUT_LOADER });
+    return this.elementService.saveAnswer(this.element(), this.answers.answer, { headers: WITHOUT_LOADER });
   }
 
   private broadcastMilestone<N extends 'checkAnswer' | 'saveAnswer' | 'addPin' | 'removePin'>(
@@ -279,11 +288,11 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   ): void {
     this.eventManager.broadcastMilestone(eventName, {
       ...leading,
-      series_title: this.element.series?.title,
-      question_title: this.element.question?.title,
-      element_id: String(this.element.id),
-      track: this.element.track?.title,
-      learning_module: this.element.learning_module?.title,
+      series_title: this.element().series?.title,
+      question_title: this.element().question?.title,
+      element_id: String(this.element().id),
+      track: this.element().track?.title,
+      learning_module: this.element().learning_module?.title,
     } as MilestoneParamsMap[N]);
   }
 

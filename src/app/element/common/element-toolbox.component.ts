@@ -13,8 +13,8 @@ import { BaseElement } from './base-element';
   imports: [LibraryLinkComponent, TranslatePipe],
   template: `
     <div class="track-content__toolbox">
-      <app-library-link [element]="block.element" />
-      @if (block.element.pinnable && block.isLogged()) {
+      <app-library-link [element]="block.element()" />
+      @if (block.element().pinnable && block.isLogged()) {
         <button
           type="button"
           class="icon-track-bookmark"

@@ -31,7 +31,7 @@ export abstract class QuestionElement extends BaseElement {
       this.showNotifyError();
       return of(false);
     }
-    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
+    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element().id });
     this.beforeMoveOn();
     return super.saveAndGoToNext();
   }
@@ -50,12 +50,18 @@ export abstract class QuestionElement extends BaseElement {
 
   /** The element's height changed and its feedback is there: the player measures and scrolls. */
   protected announceFeedback(): void {
-    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element.id });
-    this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element.id });
+    this.trackSliderEventsManager.trigger('clearCache', { elementId: this.element().id });
+    this.trackSliderEventsManager.trigger('feedbackShowedUp', { elementId: this.element().id });
+  }
+
+  /** The server holds an answer of this element: checked, saved by a move-on, or from before. */
+  protected savedOnServer(): boolean {
+    const id = this.changes().get('given_answer')?.id;
+    return id !== undefined && id !== null && id !== '';
   }
 
   protected refusesMoveOn(): boolean {
-    return awaitsFeedback(this.element, this.answers);
+    return awaitsFeedback(this.element(), this.answers);
   }
 
   protected beforeMoveOn(): void {

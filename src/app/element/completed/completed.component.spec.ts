@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
@@ -10,6 +8,7 @@ import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { createConnector, PayloadSetNextElement } from '../../resources/element/element.interfaces';
 import type { Track } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
+import { elementTestProviders } from '../feedback/element-testing';
 import { CompletedComponent, completedVariant, linkToNextTrack } from './completed.component';
 
 const track = (extra: Partial<Track> = {}): Track =>
@@ -67,10 +66,7 @@ describe('CompletedComponent', () => {
     signedIn = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService(),
+        ...elementTestProviders(),
         { provide: AuthUserService, useValue: { isLoggedIn: () => signedIn } },
       ],
     });

@@ -1,4 +1,5 @@
 import {
+  computed,
   ChangeDetectionStrategy,
   Component,
   effect,
@@ -96,9 +97,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
   readonly plug = input<Plug>();
   readonly trackItem = input<Track>();
 
-  get track(): Track {
-    return this.trackItem() ?? ({} as Track);
-  }
+  protected readonly track = computed(() => this.trackItem() ?? ({} as Track));
 
   private teardown?: Subject<void>;
 
@@ -111,7 +110,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   get variant(): CompletedVariant {
-    return completedVariant(this.track, this.isLoggedIn());
+    return completedVariant(this.track(), this.isLoggedIn());
   }
 
   ngOnInit(): void {
@@ -130,7 +129,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   initLinkToNext(): void {
-    this.linkToNext = linkToNextTrack(this.track);
+    this.linkToNext = linkToNextTrack(this.track());
   }
 
   handlePlug(): void {
@@ -138,7 +137,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
     if (!plug || !this.teardown) return;
     plug.pipe(takeUntil(this.teardown)).subscribe((message) => {
       const names = (m: { id: number | null; resource_type: string | null }) =>
-        m.resource_type === 'TRACK_COMPLETED' && m.id !== null && m.id === this.track.id;
+        m.resource_type === 'TRACK_COMPLETED' && m.id !== null && m.id === this.track().id;
       if (message instanceof PayloadSetNextElement) this.setAsNext.set(names(message));
       else if (message instanceof PayloadSetCurrentElement) this.setAsCurrent.set(names(message));
     });
@@ -147,14 +146,14 @@ export class CompletedComponent implements OnInit, OnDestroy {
   triggerOnVisible(event?: InViewportEvent | unknown): void {
     if (!event || (event as InViewportEvent).visible === false) return;
     this.trackSliderEventsManager.trigger('isVisible', {
-      elementId: this.track.id as number,
+      elementId: this.track().id as number,
       elementType: 'TRACK_COMPLETED',
     });
     this.checkCertificate();
   }
 
   checkCertificate(): void {
-    const slug = this.track.learning_module?.slug;
+    const slug = this.track().learning_module?.slug;
     if (isEmpty(slug)) return;
     this.learningModuleService
       .getOne<LearningModule>(segment(slug), { headers: WITHOUT_LOADER })
@@ -175,17 +174,17 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   onGoToNextTrack(): void {
-    if (isEmpty(this.track.next_track)) return;
+    if (isEmpty(this.track().next_track)) return;
     this.eventManager.broadcastMilestone('trackContinueNext', {
-      learning_module: this.track.learning_module?.title,
-      current_track: this.track.title,
-      next_track: this.track.next_track?.title,
+      learning_module: this.track().learning_module?.title,
+      current_track: this.track().title,
+      next_track: this.track().next_track?.title,
     });
   }
 
   onDownloadCertificate(): void {
     this.eventManager.broadcastMilestone('trackDownloadCertificate', {
-      learning_module: this.track.learning_module?.title,
+      learning_module: this.track().learning_module?.title,
     });
     this.userService.incrementDownload().subscribe({ error: () => undefined });
   }
@@ -198,7 +197,7 @@ export class CompletedComponent implements OnInit, OnDestroy {
   }
 
   private runSignedInTest(): void {
-    if (this.track.demo !== true) return;
+    if (this.track().demo !== true) return;
     this.authUserService.isLoggedIn().subscribe((answer) => this.isLoggedIn.set(answer));
   }
 

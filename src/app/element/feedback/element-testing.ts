@@ -2,7 +2,7 @@
 // need, and recorders for the player bus and the milestones.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { type Type } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { createConnector, type ConnectorValue } from '../../resources/element/el
 import type { TrackElement } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import type { BaseElement } from '../common/base-element';
+import { ElementChangesStore, type ElementChanges } from '../common/element-changes';
 
 export const API = '/api/track_elements';
 
@@ -58,12 +59,23 @@ export function seriesRecord(id: number, variant: string, series: TrackElement['
 
 export const options = (...ids: number[]) => ids.map((id) => ({ id, title: `Optie ${id}` }));
 
+/** Freezes a record all the way down, so that any write into it throws. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const field of Object.values(value)) deepFreeze(field);
+  }
+  return value;
+}
+
 export interface ElementHarness<T extends BaseElement> {
   fixture: ComponentFixture<T>;
   component: T;
   host: HTMLElement;
   http: HttpTestingController;
   plug: BehaviorSubject<ConnectorValue>;
+  /** What the element changed during the visit, laid over its (frozen) record. */
+  changes: ElementChanges;
   /** Player-bus triggers, in order, as [name, payload]. */
   bus: [string, unknown][];
   /** Milestones broadcast on the app bus, as [eventName, params]. */
@@ -73,19 +85,17 @@ export interface ElementHarness<T extends BaseElement> {
   queryAll<E extends Element = HTMLElement>(selector: string): E[];
 }
 
+/** What an element needs around it in a unit test: HTTP (faked), a router and translations. */
+export function elementTestProviders(): (Provider | EnvironmentProviders)[] {
+  return [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), provideTranslateService()];
+}
+
 export async function renderElement<T extends BaseElement>(
   type: Type<T>,
   element: TrackElement,
-  { inputName = 'element', isLogged = false }: { inputName?: string; isLogged?: boolean } = {},
+  { isLogged = false, frozen = true }: { isLogged?: boolean; frozen?: boolean } = {},
 ): Promise<ElementHarness<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService(),
-    ],
-  });
+  TestBed.configureTestingModule({ providers: elementTestProviders() });
   const bus: [string, unknown][] = [];
   const milestones: [string, Record<string, unknown>][] = [];
   const slider = TestBed.inject(TrackSliderEventsManagerService);
@@ -98,8 +108,10 @@ export async function renderElement<T extends BaseElement>(
     milestones.push([event.eventName, event.params as Record<string, unknown>]),
   );
   const plug = createConnector();
+  // The element never writes into the record it is given: any write would throw.
+  if (frozen) deepFreeze(element);
   const fixture = TestBed.createComponent(type);
-  fixture.componentRef.setInput(inputName, element);
+  fixture.componentRef.setInput('element', element);
   fixture.componentRef.setInput('plug', plug);
   fixture.componentRef.setInput('isLogged', isLogged);
   await fixture.whenStable();
@@ -110,6 +122,7 @@ export async function renderElement<T extends BaseElement>(
     host,
     http: TestBed.inject(HttpTestingController),
     plug,
+    changes: TestBed.inject(ElementChangesStore).of(element),
     bus,
     milestones,
     render: () => fixture.whenStable(),

@@ -4,19 +4,12 @@ import { InViewportDirective } from '../../shared/directive/in-viewport.directiv
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Fold-out element: a column of panels of which at most one is open. */
 @Component({
   selector: 'app-element-foldout',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementFrameComponent, InViewportDirective, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-foldout.component.html',
   styleUrl: './element-foldout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +26,6 @@ export class ElementFoldoutComponent extends BaseElement {
   }
 
   hasOwn(field: 'title' | 'statement'): boolean {
-    return !isEmpty(this.element.information_item?.[field]);
+    return !isEmpty(this.element().information_item?.[field]);
   }
 }

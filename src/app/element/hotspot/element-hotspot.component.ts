@@ -6,8 +6,7 @@ import { InViewportDirective, type InViewportEvent } from '../../shared/directiv
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 type OpenFlags = Record<string, boolean>;
 
@@ -16,8 +15,7 @@ type OpenFlags = Record<string, boolean>;
   selector: 'app-element-hotspot',
   imports: [
     DialogFocusDirective,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementFrameComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,

@@ -22,7 +22,7 @@ async function render(variant: string, hasFeedback: boolean, extra = {}) {
     { has_feedback: hasFeedback, answer_options: options(1, 2, 3) },
     extra,
   );
-  const h = await renderElement(ElementMpcComponent, element, { inputName: 'significantElement' });
+  const h = await renderElement(ElementMpcComponent, element);
   const pick = async (position: number) => {
     h.query<HTMLLabelElement>(`label[for=option57${position}]`)!.click();
     await h.render();
@@ -108,7 +108,8 @@ describe('ElementMpcComponent', () => {
       ]);
       expect(h.milestones[0][0]).toBe('checkAnswer');
       expect(h.milestones[0][1]).toMatchObject({ answer: [3], element_id: '57' });
-      expect(h.element.given_answer).toMatchObject({ id: 900 });
+      expect(h.changes.get('given_answer')).toMatchObject({ id: 900 });
+      expect(h.element.given_answer).toEqual({});
 
       // Pressed again: nothing posted, but the player scrolls to the feedback again.
       h.button().click();

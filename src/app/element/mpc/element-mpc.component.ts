@@ -1,22 +1,20 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { AnswerOption, TrackElement } from '../../resources/records';
+import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName, optionMark } from './option-controls';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Multiple choice (one option, radios) and multiple check (any options, check boxes). */
 @Component({
   selector: 'app-element-mpc',
   imports: [
-    QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementHeaderComponent,
+    ElementFrameComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
     TranslatePipe,
@@ -27,13 +25,6 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementMpcComponent) }],
 })
 export class ElementMpcComponent extends QuestionElement {
-  /** The container hands this component its element under this name. */
-  readonly significantElement = input<TrackElement>();
-
-  override get element(): TrackElement {
-    return this.significantElement() ?? (this.elementInput() as TrackElement);
-  }
-
   type: 'radio' | 'checkbox' = 'radio';
 
   protected readonly optionControlId = optionControlId;
@@ -44,12 +35,12 @@ export class ElementMpcComponent extends QuestionElement {
   }
 
   initMpcComponent(): void {
-    this.type = this.element?.question?.variant === 'multiple_check' ? 'checkbox' : 'radio';
+    this.type = this.element()?.question?.variant === 'multiple_check' ? 'checkbox' : 'radio';
     this.initComponent();
   }
 
   get options(): AnswerOption[] {
-    return this.element.question?.answer_options ?? [];
+    return this.element().question?.answer_options ?? [];
   }
 
   isChosen(option: AnswerOption): boolean {
@@ -62,14 +53,14 @@ export class ElementMpcComponent extends QuestionElement {
 
   optionsChangedForRadio(event: Event): void {
     this.hideInTheDark.set(false);
-    if (this.element.question?.variant === 'multiple_choice') {
+    if (this.element().question?.variant === 'multiple_choice') {
       this.answers.setSingleAnswer((event.target as HTMLInputElement).value);
     }
   }
 
   optionsChangedForCheckBox(event: Event): void {
     this.hideInTheDark.set(false);
-    if (this.element.question?.variant === 'multiple_check') {
+    if (this.element().question?.variant === 'multiple_check') {
       this.answers.setMultiAnswer((event.target as HTMLInputElement).value);
     }
   }

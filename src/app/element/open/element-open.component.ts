@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent, hasFeedbackTitle } from '../feedback/feedback.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Open question: free text, saved only through the element's own control. */
 @Component({
   selector: 'app-element-open',
-  imports: [QuestionHeaderComponent, ElementFrameDirective, ElementToolboxComponent, FeedbackComponent],
+  imports: [ElementHeaderComponent, ElementFrameComponent, FeedbackComponent],
   templateUrl: './element-open.component.html',
   styleUrl: './element-open.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,9 +17,8 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
 })
 export class ElementOpenComponent extends QuestionElement {
   get controlText(): string {
-    if (this.element.question?.has_feedback) return 'check';
-    const id = this.element.given_answer?.id;
-    return id !== undefined && id !== null && id !== '' ? 'next' : 'Opslaan';
+    if (this.element().question?.has_feedback) return 'check';
+    return this.savedOnServer() ? 'next' : 'Opslaan';
   }
 
   onInput(event: Event): void {
@@ -38,7 +36,7 @@ export class ElementOpenComponent extends QuestionElement {
       this.showNotifyError();
       return;
     }
-    const hasFeedback = !!this.element.question?.has_feedback;
+    const hasFeedback = !!this.element().question?.has_feedback;
     if (!isEmpty(this.answers.given_answer) && !hasFeedback) {
       this.goNext();
       this.hideInTheDark.set(true);

@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import type { IElementSeries } from '../../resources/records';
 import { cssUrl, isAllowedImageAddress } from '../../shared/directive/background-image.directive';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from './series-element';
 import { labelsNeedReread } from './series-tests';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 
 interface LabelledResult {
   title?: string;
@@ -21,13 +20,7 @@ interface LabelledResult {
 /** Series result "multiple_choice_labels": a titled result on the result's picture. */
 @Component({
   selector: 'app-element-series-mpc-labels',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementFrameComponent, ElementHeaderComponent, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-series-mpc-labels.component.html',
   styleUrl: './element-series-mpc-labels.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +44,7 @@ export class ElementSeriesMpcLabelsComponent extends SeriesElement {
     return labelsNeedReread(series);
   }
 
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result };
   }
 }

@@ -16,16 +16,16 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
   /** Whether the result this element holds should be read again. */
   protected abstract needsReread(series: IElementSeries): boolean;
 
-  /** Takes the screen's fields from the fresh series record into the element's own. */
-  protected abstract copyResult(fresh: IElementSeries, own: IElementSeries): void;
+  /** The element's series record with the screen's fields taken from the fresh one. */
+  protected abstract withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries;
 
   override initComponent(): void {
     super.initComponent();
     this.rereadListener?.unsubscribe();
     const plug = this.plug();
-    if (!plug || !this.element) return;
+    if (!plug || !this.element()) return;
     this.rereadListener = plug.subscribe((message) => {
-      if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element.id) return;
+      if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element().id) return;
       if (this.needsReread(this.series)) this.reread();
     });
   }
@@ -36,18 +36,15 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
   }
 
   get series(): IElementSeries {
-    return this.element.series ?? {};
+    return this.changes().get('series') ?? {};
   }
 
   private reread(): void {
-    // Not tied to this screen's life: a late reply still updates the record the player keeps.
-    const element = this.element;
-    this.elementService.getOne<TrackElement>(String(element.id)).subscribe({
-      next: (fresh) => {
-        element.series = element.series ?? {};
-        this.copyResult(fresh?.series ?? {}, element.series);
-        this.changeDetector.markForCheck();
-      },
+    // Not tied to this screen's life: a late reply still reaches a screen made again for the element.
+    const changes = this.changes();
+    this.elementService.getOne<TrackElement>(String(this.element().id)).subscribe({
+      next: (fresh) =>
+        changes.set('series', this.withResult(fresh?.series ?? {}, changes.get('series') ?? {})),
       // A failed read changes nothing; the next current message tries again.
       error: () => undefined,
     });

@@ -55,7 +55,7 @@ describe('series result screens', () => {
     h.http.expectOne(URL).flush({}, { status: 500, statusText: 'Error' });
     await h.render();
     expect(h.query('ul')).toBeNull();
-    expect(h.element.series.result).toEqual([]);
+    expect(h.changes.get('series').result).toEqual([]);
     await h.becomeCurrent();
     h.http.expectOne(URL);
   });
@@ -97,6 +97,11 @@ describe('series result screens', () => {
       'Midden',
       'Kern',
     ]);
-    expect(h.element.series.result_middle).toBe('Midden');
+    expect(h.changes.get('series')).toMatchObject({
+      result: 80,
+      result_left: 'Kern',
+      result_middle: 'Midden',
+    });
+    expect(h.element.series.result).toBe(10);
   });
 });

@@ -1,24 +1,15 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import type { IElementSeries } from '../../resources/records';
-import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
-import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
 import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { listNeedsReread } from '../series-mpc-labels/series-tests';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 
 /** Series result "multiple_choice": the result as a bulleted list of plain texts. */
 @Component({
   selector: 'app-element-series-mpc',
-  imports: [
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    InViewportDirective,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementFrameComponent, ElementHeaderComponent],
   templateUrl: './element-series-mpc.component.html',
   styleUrl: './element-series-mpc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +26,7 @@ export class ElementSeriesMpcComponent extends SeriesElement {
     return listNeedsReread(series);
   }
 
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result };
   }
 }

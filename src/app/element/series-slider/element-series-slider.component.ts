@@ -8,13 +8,13 @@ import { BaseElement } from '../common/base-element';
 import { SeriesElement } from '../series-mpc-labels/series-element';
 import { scoreNeedsReread } from '../series-mpc-labels/series-tests';
 import { scoreLegend, scoreMarkerPosition } from './score-marker';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Series result "tinder" / "slider": the score as a marker on a target of three discs. */
 @Component({
   selector: 'app-element-series-slider',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
     InViewportDirective,
     ResourceTranslatorPipe,
@@ -48,9 +48,7 @@ export class ElementSeriesSliderComponent extends SeriesElement {
   }
 
   /** The middle legend keeps the text the element had. */
-  protected copyResult(fresh: IElementSeries, own: IElementSeries): void {
-    own.result = fresh.result;
-    own.result_left = fresh.result_left;
-    own.result_right = fresh.result_right;
+  protected withResult(fresh: IElementSeries, own: IElementSeries): IElementSeries {
+    return { ...own, result: fresh.result, result_left: fresh.result_left, result_right: fresh.result_right };
   }
 }

@@ -3,21 +3,14 @@ import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { SafeHtmlPipe } from '../../shared/pipe/safe-html.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement, type SliderOptions } from '../common/base-element';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Slider question: a value from 0 to 100 in steps of 25, posted each time the player moves on. */
 @Component({
   selector: 'app-element-slider',
-  imports: [
-    QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
-    ResourceTranslatorPipe,
-    SafeHtmlPipe,
-  ],
+  imports: [ElementHeaderComponent, ElementFrameComponent, ResourceTranslatorPipe, SafeHtmlPipe],
   templateUrl: './element-slider.component.html',
   styleUrl: './element-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +23,7 @@ export class ElementSliderComponent extends BaseElement {
 
   override ngOnInit(): void {
     this.initComponent();
-    const options = this.element?.question?.answer_options ?? [];
+    const options = this.element()?.question?.answer_options ?? [];
     this.sliderOptions = this.getSliderOptions(options);
     // The test looks at the option's own field; what shows is then read through the translator.
     this.optionsTitle = options.filter((option) => !isEmpty(option.title));

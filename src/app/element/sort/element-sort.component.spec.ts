@@ -1,6 +1,7 @@
 import type { CdkDragDrop } from '@angular/cdk/drag-drop';
 import { firstValueFrom } from 'rxjs';
 import type { AnswerOption } from '../../resources/records';
+import type { ElementChanges } from '../common/element-changes';
 import { API, questionRecord, renderElement } from '../feedback/element-testing';
 import { ElementSortComponent } from './element-sort.component';
 
@@ -10,14 +11,14 @@ const abc = () => [
   { id: 3, title: 'C' },
 ];
 
-async function render(hasFeedback: boolean, extra = {}, questionText = '') {
+async function render(hasFeedback: boolean, extra = {}, questionText = '', frozen = true) {
   const element = questionRecord(
     24,
     'sort',
     { has_feedback: hasFeedback, answer_options: abc(), question_text: questionText },
     extra,
   );
-  const h = await renderElement(ElementSortComponent, element);
+  const h = await renderElement(ElementSortComponent, element, { frozen });
   const control = () => h.query<HTMLButtonElement>('.track-content__check-text')!;
   const rows = () =>
     h
@@ -42,12 +43,16 @@ async function render(hasFeedback: boolean, extra = {}, questionText = '') {
   return { ...h, element, control, rows, drag, press };
 }
 
+/** The options in the order the element keeps for its record. */
+const order = (h: { changes: ElementChanges }) => h.changes.get('question').answer_options!.map((o) => o.id);
+
 describe('ElementSortComponent', () => {
-  it('a drag reorders the element record itself; the check posts the shown order and marks each row', async () => {
+  it('a drag reorders the options beside the record; the check posts the shown order and marks each row', async () => {
     const h = await render(true);
     expect(h.control().classList).toContain('hide-in-the-dark');
     await h.drag(2, 0);
-    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([3, 1, 2]);
+    expect(order(h)).toEqual([3, 1, 2]);
+    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([1, 2, 3]);
     expect(h.control().classList).not.toContain('hide-in-the-dark');
     expect(h.rows().map(([title, position]) => [title, position])).toEqual([
       ['C ', '1'],
@@ -73,14 +78,14 @@ describe('ElementSortComponent', () => {
     // Locked: neither a drop nor the keyboard moves a row any more.
     expect(h.query('.track-content__sort-wrapper')!.classList).toContain('cdk-drop-list-disabled');
     h.query('.track-content__sort')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
-    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([3, 1, 2]);
+    expect(order(h)).toEqual([3, 1, 2]);
   });
 
   it('moves a focused row with the arrow keys', async () => {
     const h = await render(false);
     h.queryAll('.track-content__sort')[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
     await h.render();
-    expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([2, 1, 3]);
+    expect(order(h)).toEqual([2, 1, 3]);
   });
 
   it('with feedback refuses moving on before a check; a failed check keeps the list movable', async () => {
@@ -109,7 +114,8 @@ describe('ElementSortComponent', () => {
   });
 
   it('without feedback: moving on without a check posts the order; the control then reads "next"', async () => {
-    const h = await render(false);
+    // The player writes the move-on's reply into its own record.
+    const h = await render(false, {}, '', false);
     expect(h.control().textContent).toBe('check');
     await h.drag(0, 2);
     const result = firstValueFrom(h.component.saveAndGoToNext());

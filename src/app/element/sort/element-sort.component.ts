@@ -12,13 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { correctPositions, sortMark } from './sort-marks';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** What the drag-to-order list is given: reordering on or off, and what a drop does. */
 export interface SortListOptions {
@@ -30,9 +29,8 @@ export interface SortListOptions {
 @Component({
   selector: 'app-element-sort',
   imports: [
-    QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementHeaderComponent,
+    ElementFrameComponent,
     CdkDrag,
     CdkDropList,
     FeedbackComponent,
@@ -56,9 +54,9 @@ export class ElementSortComponent extends QuestionElement {
     if (this.answers && !isEmpty(this.answers.answer)) this.disabledSorting();
   }
 
-  /** The very list of the element record: the shown order survives the component. */
+  /** The options in the order shown; the order outlives the component, as the element's change. */
   get options(): AnswerOption[] {
-    return this.element.question?.answer_options ?? [];
+    return this.changes().get('question')?.answer_options ?? [];
   }
 
   get correctAnswers(): unknown {
@@ -66,7 +64,7 @@ export class ElementSortComponent extends QuestionElement {
   }
 
   get controlText(): string {
-    if (this.element.question?.has_feedback) return 'check';
+    if (this.element().question?.has_feedback) return 'check';
     return this.savedOnServer() ? 'next' : 'check';
   }
 
@@ -104,7 +102,7 @@ export class ElementSortComponent extends QuestionElement {
 
   protected check(): void {
     this.takeOrder();
-    const hasFeedback = !!this.element.question?.has_feedback;
+    const hasFeedback = !!this.element().question?.has_feedback;
     // "next": the order is on the server already (checked, or saved by moving on).
     if (!hasFeedback && (!isEmpty(this.answers.given_answer) || this.savedOnServer())) {
       this.goNext();
@@ -136,17 +134,15 @@ export class ElementSortComponent extends QuestionElement {
 
   private moveOption(from: number, to: number): void {
     if (from === to) return;
-    moveItemInArray(this.options, from, to);
+    const order = [...this.options];
+    moveItemInArray(order, from, to);
+    const changes = this.changes();
+    changes.set('question', { ...changes.get('question'), answer_options: order });
     this.sortOptions().onUpdate();
   }
 
   private takeOrder(): void {
     this.answers.answer = [];
     for (const option of this.options) this.answers.setMultiAnswer(option.id);
-  }
-
-  private savedOnServer(): boolean {
-    const id = this.element.given_answer?.id;
-    return id !== undefined && id !== null && id !== '';
   }
 }

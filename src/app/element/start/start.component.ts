@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { isEmpty } from '../../common/is-empty';
 import { MoveDirection } from '../../resources/element/element.interfaces';
 import type { Track } from '../../resources/records';
@@ -33,16 +33,14 @@ export class StartComponent {
 
   readonly trackItem = input<Track>();
 
-  get track(): Track {
-    return this.trackItem() ?? ({} as Track);
-  }
+  protected readonly track = computed(() => this.trackItem() ?? ({} as Track));
 
   get hasStartTitle(): boolean {
-    return !isEmpty(this.track.start_title);
+    return !isEmpty(this.track().start_title);
   }
 
   get hasStartImage(): boolean {
-    return !isEmpty(this.track.start_image);
+    return !isEmpty(this.track().start_image);
   }
 
   onClickScroll(): void {
@@ -65,7 +63,7 @@ export class StartComponent {
     }
     if (this.scrollHint().includes('fadeOut')) this.scrollHint.set(SCROLL_HINT_IN);
     this.trackSliderEventsManager.trigger('isVisible', {
-      elementId: this.track.id as number,
+      elementId: this.track().id as number,
       elementType: 'TRACK_START',
     });
   }

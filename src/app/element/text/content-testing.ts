@@ -11,6 +11,7 @@ import type { InformationItem, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
 import { VimeoPlayerFactory } from '../../shared/service/vimeo-player.factory';
 import { YoutubeBridgeService } from '../../shared/service/youtube-bridge.service';
+import { deepFreeze } from '../feedback/element-testing';
 
 export function setWindowSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -39,7 +40,8 @@ export function contentElement(
   item: Partial<InformationItem>,
   extra: Partial<TrackElement> = {},
 ): TrackElement {
-  return {
+  // Frozen: an element never writes into the record it is given.
+  return deepFreeze({
     id: 3001,
     position: 2,
     element_type: 'InformationItem',
@@ -53,7 +55,7 @@ export function contentElement(
     track: { title: 'Track', position: 1 },
     learning_module: { title: 'Werken met data', slug: 'werken-met-data', translations_exist: true },
     ...extra,
-  } as TrackElement;
+  } as TrackElement);
 }
 
 /** Reports the element's visibility marker in or out of view, through its detector. */

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, OnInit } from '@angular/core';
-import { isEmpty } from '../../common/is-empty';
-import type { LibraryItem, VideoData } from '../../resources/records';
 import { VideoPlayerComponent } from '../../shared/components/video-player/video-player.component';
 import { BackgroundImageDirective } from '../../shared/directive/background-image.directive';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';
@@ -11,16 +9,15 @@ import {
   type VideoDimension,
 } from '../../shared/service/video-dimension-calculator.service';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
+import { ContentElement } from './content-element';
 
 /** Text and list element: heading, statement, bullets, picture and the library item's video. */
 @Component({
   selector: 'app-element-text',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
-    ElementToolboxComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
@@ -31,7 +28,7 @@ import { ElementFrameDirective } from '../common/element-frame.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementTextComponent) }],
 })
-export class ElementTextComponent extends BaseElement implements OnInit {
+export class ElementTextComponent extends ContentElement implements OnInit {
   private readonly videoDimensionCalculator = inject(VideoDimensionCalculatorService);
 
   /** Sized once, against the window of the moment the element starts. */
@@ -40,21 +37,5 @@ export class ElementTextComponent extends BaseElement implements OnInit {
   override ngOnInit(): void {
     this.initComponent();
     this.videoDim = this.videoDimensionCalculator.getVideoDim({ width: 600, height: 300 }, 20);
-  }
-
-  get ownVideo(): VideoData | undefined {
-    return this.element.information_item?.video;
-  }
-
-  get libraryVideo(): VideoData | undefined {
-    return (this.element.information_item?.library_item as LibraryItem | undefined)?.video;
-  }
-
-  hasOwnVideoTitle(): boolean {
-    return !!this.ownVideo && !isEmpty(this.ownVideo.title);
-  }
-
-  hasBackgroundImage(): boolean {
-    return !isEmpty(this.element.information_item?.background_image);
   }
 }

@@ -2,21 +2,19 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { QuestionHeaderComponent } from '../common/question-header.component';
+import { ElementHeaderComponent } from '../common/element-header.component';
 import { BaseElement } from '../common/base-element';
 import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { optionControlId, optionGroupName } from '../mpc/option-controls';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
 
 /** Two-option choice: the pick itself is the answer and is saved at once. */
 @Component({
   selector: 'app-element-tinder',
   imports: [
-    QuestionHeaderComponent,
-    ElementFrameDirective,
-    ElementToolboxComponent,
+    ElementHeaderComponent,
+    ElementFrameComponent,
     FeedbackComponent,
     ResourceTranslatorPipe,
     TranslatePipe,
@@ -35,7 +33,7 @@ export class ElementTinderComponent extends QuestionElement {
 
   /** Only the first two options are ever shown. */
   get options(): AnswerOption[] {
-    return (this.element.question?.answer_options ?? []).slice(0, 2);
+    return (this.element().question?.answer_options ?? []).slice(0, 2);
   }
 
   get pick(): number | undefined {
@@ -96,7 +94,7 @@ export class ElementTinderComponent extends QuestionElement {
     setTimeout(() => {
       const active = document.activeElement as HTMLInputElement | null;
       if (active && active !== document.body && !active.disabled) return;
-      const block = document.getElementById(`element_${this.element.id}`);
+      const block = document.getElementById(`element_${this.element().id}`);
       block
         ?.querySelector<HTMLElement>('.track-content__feedback-next, .track-content__check-text')
         ?.focus({ preventScroll: true });

@@ -10,7 +10,6 @@ import {
 import { Subject } from 'rxjs';
 import { isEmpty } from '../../common/is-empty';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
-import type { VideoData } from '../../resources/records';
 import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
 import { VideoPlayerComponent } from '../../shared/components/video-player/video-player.component';
 import { BackgroundImageDirective } from '../../shared/directive/background-image.directive';
@@ -24,8 +23,8 @@ import {
 } from '../../shared/service/video-dimension-calculator.service';
 import type { VideoModalData } from '../../shared/service/video-modal.service';
 import { BaseElement } from '../common/base-element';
-import { ElementToolboxComponent } from '../common/element-toolbox.component';
-import { ElementFrameDirective } from '../common/element-frame.directive';
+import { ElementFrameComponent } from '../common/element-frame.component';
+import { ContentElement } from '../text/content-element';
 
 const INLINE_VIDEO: VideoDimension = { width: 629, height: 354 };
 const FULL_SIZE_VIDEO: VideoDimension = { width: 1024, height: 600 };
@@ -36,9 +35,8 @@ const NO_TRANSLATION = 'No translation for ';
 @Component({
   selector: 'app-element-video',
   imports: [
-    ElementFrameDirective,
+    ElementFrameComponent,
     BackgroundImageDirective,
-    ElementToolboxComponent,
     InViewportDirective,
     ResourceTranslatorPipe,
     SafeHtmlPipe,
@@ -50,7 +48,7 @@ const NO_TRANSLATION = 'No translation for ';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: BaseElement, useExisting: forwardRef(() => ElementVideoComponent) }],
 })
-export class ElementVideoComponent extends BaseElement implements OnInit {
+export class ElementVideoComponent extends ContentElement implements OnInit {
   private readonly videoDimensionCalculator = inject(VideoDimensionCalculatorService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly translator = inject(ResourceTranslatorService);
@@ -67,29 +65,13 @@ export class ElementVideoComponent extends BaseElement implements OnInit {
     this.videoDim.set(this.videoDimensionCalculator.getVideoDim(INLINE_VIDEO, 20));
   }
 
-  get ownVideo(): VideoData | undefined {
-    return this.element?.information_item?.video;
-  }
-
-  get libraryVideo(): VideoData | undefined {
-    return (this.element?.information_item?.library_item as { video?: VideoData } | undefined)?.video;
-  }
-
   /** The caption shows for an own video, or for any library item record, even an empty one. */
   hasCaption(): boolean {
-    return !!this.ownVideo || !!this.element.information_item?.library_item;
-  }
-
-  hasOwnVideoTitle(): boolean {
-    return !!this.ownVideo && !isEmpty(this.ownVideo.title);
+    return !!this.ownVideo || !!this.element().information_item?.library_item;
   }
 
   hasStatement(): boolean {
-    return !isEmpty(this.element.information_item?.statement);
-  }
-
-  hasBackgroundImage(): boolean {
-    return !isEmpty(this.element.information_item?.background_image);
+    return !isEmpty(this.element().information_item?.statement);
   }
 
   override triggerOnVisible(event?: InViewportEvent | null): void {

@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventManagerService } from '../../common/event-manager.service';
@@ -18,13 +25,16 @@ import { APP_ENVIRONMENT } from '../../shared/service/app-environment';
  */
 @Component({
   selector: 'app-forgot-password',
-  imports: [AlertComponent, CaptchaComponent, FormsModule, RouterLink, TranslatePipe],
+  imports: [AlertComponent, CaptchaComponent, RouterLink, TranslatePipe],
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent {
   readonly email = signal('');
+  /** Changed or left at least once: only then does an empty field say it is required. */
+  readonly touched = signal(false);
+  readonly showRequired = computed(() => this.touched() && this.email() === '');
   /** The last value of the captcha: its token while solved, false once expired, null before. */
   readonly captchaToken = signal<string | false | null>(null);
   readonly processing = signal(false);

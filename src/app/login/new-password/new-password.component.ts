@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -13,7 +12,7 @@ import { AlertService } from '../../shared/service/alert.service';
 /** Landing of the reset link: checks the reset token, then saves the new password. */
 @Component({
   selector: 'app-new-password',
-  imports: [AlertComponent, FormsModule, TranslatePipe],
+  imports: [AlertComponent, TranslatePipe],
   templateUrl: './new-password.component.html',
   styleUrl: './new-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

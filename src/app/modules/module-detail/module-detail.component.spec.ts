@@ -204,16 +204,16 @@ describe('ModuleDetailComponent', () => {
     });
   });
 
-  it('lowers the bookmark counts in place and shows the empty state after the last one', async () => {
+  it('lowers the bookmark counts it shows, not the records, and shows the empty state after the last one', async () => {
     await create('werken', 'pins');
-    await respond('learning_modules/werken', program('werken', { pins_count: 2 }));
-    await respond('learning_modules/werken/tracks', {
-      data: [
-        track('een', 1, { pins_count: 1 }),
-        track('twee', 2, { pins_count: 1 }),
-        track('drie', 3, { pins_count: 0 }),
-      ],
-    });
+    const shown = Object.freeze(program('werken', { pins_count: 2 }));
+    const tracks = [
+      track('een', 1, { pins_count: 1 }),
+      track('twee', 2, { pins_count: 1 }),
+      track('drie', 3, { pins_count: 0 }),
+    ].map((t) => Object.freeze(t));
+    await respond('learning_modules/werken', shown);
+    await respond('learning_modules/werken/tracks', { data: tracks });
     expect(root().querySelectorAll('app-track-bookmark-list-item')).toHaveLength(2);
     await respond('tracks/een/pins', { data: [{ id: 1, track_element: { id: 11, title: 'a' } }] });
     await respond('tracks/twee/pins', { data: [{ id: 2, track_element: { id: 21, title: 'b' } }] });
@@ -228,5 +228,27 @@ describe('ModuleDetailComponent', () => {
     await respond('pins/2', {});
     expect(tabText('bookmarks')).toBe('(0)');
     expect(text(root(), '.empty-state__title')).toBe('Je hebt nog geen bookmarks');
+    expect([shown.pins_count, ...tracks.map((t) => t.pins_count)]).toEqual([2, 1, 1, 0]);
+  });
+
+  it('counts a deletion for every entry of the same track, and starts again with a new program', async () => {
+    await create('werken', 'pins');
+    await respond('learning_modules/werken', program('werken', { pins_count: 5 }));
+    await respond('learning_modules/werken/tracks', {
+      data: [track('een', 1, { pins_count: 2 }), track('een', 2, { pins_count: 2 })],
+    });
+    const lists = pending('tracks/een/pins');
+    expect(lists).toHaveLength(2);
+    for (const list of lists) list.flush({ data: [{ id: 1, track_element: { id: 11, title: 'a' } }] });
+    await fixture.whenStable();
+    (root().querySelector('.bookmark-row__remove') as HTMLButtonElement).click();
+    await respond('pins/1', {});
+    expect(tabText('bookmarks')).toBe('(3)');
+
+    params.next(convertToParamMap({ module: 'ander' }));
+    await fixture.whenStable();
+    await respond('learning_modules/ander', program('ander', { pins_count: 5 }));
+    await respond('learning_modules/ander/tracks', { data: [] });
+    expect(tabText('bookmarks')).toBe('(5)');
   });
 });

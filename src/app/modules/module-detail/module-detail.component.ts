@@ -16,7 +16,6 @@ import { segment } from '../../resources/base-resources';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { AlertService } from '../../shared/service/alert.service';
-import { ProgramChanges } from '../common/program-changes';
 import { ProgramFaqComponent } from '../common/program-faq.component';
 import { ProgramInitiatorsComponent } from '../common/program-initiators.component';
 import { StoreBadgesComponent } from '../common/store-badges.component';
@@ -48,7 +47,6 @@ import {
     ProgramFaqComponent,
     ProgramInitiatorsComponent,
   ],
-  providers: [ProgramChanges],
   templateUrl: './module-detail.component.html',
   styleUrl: './module-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,12 +56,13 @@ export class ModuleDetailComponent implements OnInit {
   private readonly programResource = inject(LearningModuleService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ProgramChanges);
 
   protected readonly program = signal<LearningModule | null>(null);
   /** The program could not be loaded: no header, not even its placeholder. */
   protected readonly loadFailed = signal(false);
   protected readonly tracks = signal<Track[]>([]);
+  /** Bookmarks deleted per track entry since the program was loaded; the records stay as sent. */
+  private readonly removedPins = signal(new Map<Track, number>());
   protected readonly currentTab = signal<ProgramTab>(OVERVIEW_TAB);
   protected readonly tabs = {
     overview: OVERVIEW_TAB,
@@ -71,22 +70,20 @@ export class ModuleDetailComponent implements OnInit {
     bookmarks: BOOKMARKS_TAB,
   };
 
-  /** The program's counts; bookmark removals change them in the shared record. */
+  /** The program's counts, its bookmark count lowered by the deletions on this page. */
   protected readonly counts = computed(() => {
-    this.changes.version();
     const program = this.program();
+    let removed = 0;
+    for (const count of this.removedPins().values()) removed += count;
     return {
       completed: program?.completed_tracks_count,
       tracks: program?.tracks_count,
       library: program?.library_items_count,
-      pins: program?.pins_count,
+      pins: lowered(program?.pins_count, removed),
     };
   });
   protected readonly libraryTracks = computed(() => this.tracks().filter((t) => !!t.library_items_count));
-  protected readonly bookmarkTracks = computed(() => {
-    this.changes.version();
-    return this.tracks().filter((t) => !!t.pins_count);
-  });
+  protected readonly bookmarkTracks = computed(() => this.tracks().filter((t) => !!this.pinsOf(t)));
 
   /** Slugs to load; a newer slug cancels the load of the one before. */
   private readonly slugs = new Subject<string>();
@@ -121,15 +118,19 @@ export class ModuleDetailComponent implements OnInit {
     if (tab === OVERVIEW_TAB || tab === ATTACHMENTS_TAB || tab === BOOKMARKS_TAB) this.currentTab.set(tab);
   }
 
-  /** A bookmark of the track was deleted: lower its count and the program's, in place. */
+  /** A bookmark of the track was deleted: one fewer for every entry of that track, and for the program. */
   pinRemove(track: Track): void {
-    const program = this.program();
+    if (!this.program()) return;
+    const removed = new Map(this.removedPins());
     for (const entry of this.tracks()) {
-      if (entry.slug !== track.slug) continue;
-      entry.pins_count = (entry.pins_count ?? 0) - 1;
-      if (program) program.pins_count = (program.pins_count ?? 0) - 1;
+      if (entry.slug === track.slug) removed.set(entry, (removed.get(entry) ?? 0) + 1);
     }
-    this.changes.notify();
+    this.removedPins.set(removed);
+  }
+
+  /** A track entry's bookmark count as this page shows it. */
+  protected pinsOf(track: Track): number | undefined {
+    return lowered(track.pins_count, this.removedPins().get(track) ?? 0);
   }
 
   private load(slug: string): Observable<unknown> {
@@ -139,6 +140,7 @@ export class ModuleDetailComponent implements OnInit {
         // A new program never shows over the tracks of the one before.
         this.program.set(program);
         this.tracks.set([]);
+        this.removedPins.set(new Map());
       }),
       switchMap((program) => this.programResource.getTracks(program)),
       tap((collection) => this.tracks.set(Array.isArray(collection?.data) ? collection.data : [])),
@@ -149,4 +151,9 @@ export class ModuleDetailComponent implements OnInit {
       }),
     );
   }
+}
+
+/** A count less the deletions; an absent count stays absent until something is deleted. */
+function lowered(count: number | undefined, removed: number): number | undefined {
+  return removed === 0 ? count : (count ?? 0) - removed;
 }

@@ -59,6 +59,11 @@ describe('ModuleOneBigComponent', () => {
     expect(text(root(), '.module-one-big__tracks')).toBe(' 1/4 tracks');
     expect(text(root(), '.counter-attachments')?.trim()).toBe('3');
     expect(text(root(), '.counter-bookmarks')?.trim()).toBe('2');
+    // The page's lowered count, once it has one, stands in for the record's.
+    fixture.componentRef.setInput('pinsCount', 1);
+    await fixture.whenStable();
+    expect(text(root(), '.counter-bookmarks')?.trim()).toBe('1');
+    fixture.componentRef.setInput('pinsCount', undefined);
     fixture.componentRef.setInput(
       'program',
       program({ library_items_count: undefined, pins_count: undefined }),

@@ -19,7 +19,6 @@ import { UserService } from '../../resources/user/user.service';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { TrackTitlePipe } from '../../shared/pipe/track-title.pipe';
 import { TrimTitlePipe } from '../../shared/pipe/trim-title.pipe';
-import { ProgramChanges } from '../common/program-changes';
 import { SmoothScrollService } from '../common/smooth-scroll.service';
 import { hasElementId } from '../track-list-item/track-progress';
 
@@ -44,13 +43,14 @@ export class ModuleOneBigComponent {
   private readonly userService = inject(UserService);
   private readonly smoothScroll = inject(SmoothScrollService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ProgramChanges, { optional: true });
 
   // The page's tab bar listens under this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChangeTab = output<number>();
 
   readonly program = input.required<LearningModule>();
+  /** The bookmark count as the page shows it, lowered as bookmarks go; else the program's own. */
+  readonly pinsCount = input<number | undefined>();
   protected readonly record = computed<LearningModule | null>(() => this.program());
   protected readonly translationsExist = signal<boolean | undefined>(false);
   protected readonly trackCount = signal<number | undefined>(undefined);
@@ -108,9 +108,8 @@ export class ModuleOneBigComponent {
 
   /** The counters as they come: an absent count shows as nothing. */
   protected counts(): { library: unknown; pins: unknown } {
-    this.changes?.version();
     const record = this.record();
-    return { library: record?.library_items_count, pins: record?.pins_count };
+    return { library: record?.library_items_count, pins: this.pinsCount() ?? record?.pins_count };
   }
 
   protected statsText(): string {

@@ -1,8 +1,7 @@
-import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PlaceholderCompiler } from '../../common/placeholder-compiler';
-import { AnnouncerService, toPlainText } from './announcer.service';
+import { AnnouncerService, LIVE_REGION_CLASS, toPlainText } from './announcer.service';
 
 describe('AnnouncerService', () => {
   it.each([
@@ -14,26 +13,59 @@ describe('AnnouncerService', () => {
     expect((window as unknown as { __ran?: boolean }).__ran).toBeUndefined();
   });
 
-  it('announces politely, in the interface language, and stays quiet for empty text', () => {
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService({ compiler: provideTranslateCompiler(PlaceholderCompiler) })],
+  describe('the live region', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function setUp() {
+      TestBed.configureTestingModule({
+        providers: [provideTranslateService({ compiler: provideTranslateCompiler(PlaceholderCompiler) })],
+      });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('nl', { 'a11y.sort_moved': '{title}, plaats {position} van {count}' });
+      translate.use('nl');
+      const announcer = TestBed.inject(AnnouncerService);
+      const regions = () => Array.from(document.getElementsByClassName(LIVE_REGION_CLASS)) as HTMLElement[];
+      return { announcer, regions, region: () => regions()[0] };
+    }
+
+    it('is one polite, atomic, hidden region, there before anything is said', () => {
+      const { regions, region } = setUp();
+      expect(regions()).toHaveLength(1);
+      expect(region().getAttribute('aria-live')).toBe('polite');
+      expect(region().getAttribute('aria-atomic')).toBe('true');
+      expect(region().classList).toContain('visually-hidden');
+      expect(region().textContent).toBe('');
     });
-    const live = TestBed.inject(LiveAnnouncer);
-    const said: unknown[][] = [];
-    vi.spyOn(live, 'announce').mockImplementation((...args: unknown[]) => {
-      said.push(args);
-      return Promise.resolve();
+
+    it('says plain text in the interface language a moment after emptying, the last message winning', () => {
+      const { announcer, region } = setUp();
+      announcer.say('<b>Goed zo!</b>');
+      vi.advanceTimersByTime(100);
+      expect(region().textContent).toBe('Goed zo!');
+      // The same words again are emptied first, so they are read again.
+      announcer.say('Goed zo!');
+      expect(region().textContent).toBe('');
+      announcer.sayKey('a11y.sort_moved', { title: 'Opschonen', position: 2, count: 3 });
+      vi.advanceTimersByTime(100);
+      expect(region().textContent).toBe('Opschonen, plaats 2 van 3');
+      announcer.say('   ');
+      vi.advanceTimersByTime(100);
+      expect(region().textContent, 'empty text says nothing').toBe('Opschonen, plaats 2 van 3');
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', { 'a11y.sort_moved': '{title}, plaats {position} van {count}' });
-    translate.use('nl');
-    const announcer = TestBed.inject(AnnouncerService);
-    announcer.say('<b>Goed zo!</b>');
-    announcer.say('   ');
-    announcer.sayKey('a11y.sort_moved', { title: 'Opschonen', position: 2, count: 3 });
-    expect(said).toEqual([
-      ['Goed zo!', 'polite'],
-      ['Opschonen, plaats 2 van 3', 'polite'],
-    ]);
+
+    it('goes with its injector, and a new one replaces a stale region', () => {
+      const { announcer, regions } = setUp();
+      announcer.say('Later');
+      const stale = document.createElement('div');
+      stale.className = LIVE_REGION_CLASS;
+      document.body.appendChild(stale);
+      TestBed.resetTestingModule();
+      vi.advanceTimersByTime(100);
+      expect(regions()).toEqual([stale]);
+      setUp();
+      expect(regions()).toHaveLength(1);
+      expect(regions()[0]).not.toBe(stale);
+    });
   });
 });

@@ -33,25 +33,59 @@ function host(switches: Partial<Record<'closable' | 'escapable' | 'dismissable',
   return fixture;
 }
 
-const pane = () => document.querySelector('.modal-panel');
+const pane = () => document.querySelector('dialog.modal-panel') as HTMLDialogElement | null;
 const pressEscape = () =>
-  pane()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
-const clickBackdrop = () => (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
+  pane()?.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true, cancelable: true }),
+  );
+// The browser's close request (Escape with the focus outside, a phone's back gesture).
+const closeRequest = () => pane()?.dispatchEvent(new Event('cancel', { cancelable: true }));
+// A press and release on the dialog element itself: beside its content, on the backdrop.
+const clickBackdrop = () => {
+  pane()?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  pane()?.click();
+};
 
 describe('ModalDialogService with app-modal', () => {
   afterEach(() => TestBed.inject(ModalDialogService).close('testModal'));
 
-  it('opens by identifier once, shows the content and reports open and close', () => {
+  it('opens by identifier once as a modal with the focus inside, and reports open and close', () => {
     const fixture = host();
     const { modals } = fixture.componentInstance;
+    const showModal = vi.spyOn(pane()!, 'showModal');
     expect(modals.open('testModal')).toBe(true);
     expect(modals.open('testModal')).toBe(true);
     fixture.detectChanges();
-    expect(document.querySelectorAll('.modal-panel')).toHaveLength(1);
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(pane()?.hasAttribute('open')).toBe(true);
+    expect(document.activeElement).toBe(pane());
     expect(pane()?.querySelector('.content')?.textContent).toBe('Hello');
+    expect(document.documentElement.classList).toContain('modal-scroll-lock');
     (pane()?.querySelector('.modal__close') as HTMLButtonElement).click();
     expect(modals.isOpen('testModal')).toBe(false);
+    expect(pane()?.hasAttribute('open')).toBe(false);
+    expect(document.documentElement.classList).not.toContain('modal-scroll-lock');
     expect(fixture.componentInstance.events).toEqual(['opened', 'closed']);
+  });
+
+  it('a close the browser makes on its own raises the close event once', () => {
+    const fixture = host();
+    const { modals } = fixture.componentInstance;
+    modals.open('testModal');
+    pane()?.close();
+    expect(modals.isOpen('testModal')).toBe(false);
+    pane()?.dispatchEvent(new Event('close'));
+    expect(fixture.componentInstance.events).toEqual(['opened', 'closed']);
+  });
+
+  it('a late close event of a dialog opened again leaves it open', () => {
+    const fixture = host();
+    const { modals } = fixture.componentInstance;
+    modals.open('testModal');
+    modals.close('testModal');
+    modals.open('testModal');
+    pane()?.dispatchEvent(new Event('close'));
+    expect(modals.isOpen('testModal')).toBe(true);
   });
 
   it('an unknown identifier opens nothing', () => {
@@ -62,14 +96,29 @@ describe('ModalDialogService with app-modal', () => {
   it.each([
     ['Escape', pressEscape, { escapable: true }, false],
     ['Escape', pressEscape, { escapable: false }, true],
+    ['a close request', closeRequest, { escapable: true }, false],
+    ['a close request', closeRequest, { escapable: false }, true],
     ['the backdrop', clickBackdrop, { dismissable: true }, false],
     ['the backdrop', clickBackdrop, { dismissable: false }, true],
   ])('%s with %j leaves it open: %s', (_name, act, switches, staysOpen) => {
     const fixture = host(switches);
     fixture.componentInstance.modals.open('testModal');
     fixture.detectChanges();
-    act();
+    // A key or close request left uncancelled would let the browser close the dialog itself.
+    expect(act()).not.toBe(true);
     expect(fixture.componentInstance.modals.isOpen('testModal')).toBe(staysOpen);
+    expect(pane()?.hasAttribute('open')).toBe(staysOpen);
+  });
+
+  it('a press on the content that ends beside it does not close', () => {
+    const fixture = host();
+    fixture.componentInstance.modals.open('testModal');
+    fixture.detectChanges();
+    pane()
+      ?.querySelector('.content')
+      ?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    pane()?.click();
+    expect(fixture.componentInstance.modals.isOpen('testModal')).toBe(true);
   });
 
   it('without the close control no close button is shown', () => {

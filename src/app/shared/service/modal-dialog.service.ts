@@ -1,7 +1,6 @@
-import { Dialog, DialogRef } from '@angular/cdk/dialog';
-import { createNoopScrollStrategy, type OverlayRef } from '@angular/cdk/overlay';
-import { inject, Injectable, TemplateRef } from '@angular/core';
-import { filter, Observable, Subject } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 /** The three ways a user may close a dialog; each can be switched off. */
 export interface ModalClosingSwitches {
@@ -13,12 +12,12 @@ export interface ModalClosingSwitches {
   dismissable: boolean;
 }
 
-export interface ModalRegistration extends ModalClosingSwitches {
-  template: TemplateRef<unknown>;
-  panelClass?: string | string[];
-  ariaLabel?: string;
-  /** When given, the dialog and its backdrop are laid out inside this element instead of over the page. */
-  container?: HTMLElement;
+/** A dialog placed in a template, as the service drives it. */
+export interface ModalHandle extends ModalClosingSwitches {
+  /** A dialog laid out inside its host's block leaves the page free to scroll. */
+  contained: boolean;
+  show(): void;
+  hide(): void;
 }
 
 interface ModalChannels {
@@ -26,70 +25,52 @@ interface ModalChannels {
   closed: Subject<string>;
 }
 
+const SCROLL_LOCK = 'modal-scroll-lock';
+const SCROLL_GUTTER = 'modal-scroll-lock--gutter';
+
 /**
  * The app's one modal dialog service: dialogs are placed in templates under an identifier,
  * opened and closed by that identifier, and report when they open and close.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalDialogService {
-  private readonly dialog = inject(Dialog);
-  private readonly registry = new Map<string, ModalRegistration>();
-  private readonly openRefs = new Map<string, DialogRef<unknown, unknown>>();
+  private readonly document = inject(DOCUMENT);
+  private readonly registry = new Map<string, ModalHandle>();
+  private readonly openIds = new Set<string>();
   private readonly channels = new Map<string, ModalChannels>();
 
   /** Registers a dialog; the returned function removes it again (closing it when open). */
-  register(id: string, registration: ModalRegistration): () => void {
-    this.registry.set(id, registration);
+  register(id: string, handle: ModalHandle): () => void {
+    this.registry.set(id, handle);
     return () => {
-      if (this.registry.get(id) !== registration) return;
+      if (this.registry.get(id) !== handle) return;
       this.close(id);
       this.registry.delete(id);
     };
   }
 
   isOpen(id: string): boolean {
-    return this.openRefs.has(id);
+    return this.openIds.has(id);
   }
 
   /** Opens the dialog; false when no dialog has that identifier. An open dialog stays as it is. */
   open(id: string): boolean {
-    const registration = this.registry.get(id);
-    if (!registration) return false;
-    if (this.openRefs.has(id)) return true;
-    const ref = this.dialog.open(registration.template, {
-      // Closing is ours: each switch decides for its own way of closing.
-      disableClose: true,
-      hasBackdrop: true,
-      backdropClass: 'modal-backdrop',
-      panelClass: ['modal-panel', ...toList(registration.panelClass)],
-      ariaLabel: registration.ariaLabel ?? null,
-      autoFocus: 'dialog',
-      restoreFocus: true,
-      // A dialog inside the page's flow leaves the page free to scroll.
-      ...(registration.container ? { scrollStrategy: createNoopScrollStrategy() } : {}),
-    });
-    if (registration.container) placeInside(ref.overlayRef, registration.container);
-    this.openRefs.set(id, ref);
-    ref.keydownEvents
-      .pipe(filter((event) => event.key === 'Escape' && !event.defaultPrevented))
-      .subscribe((event) => {
-        if (!registration.escapable) return;
-        event.preventDefault();
-        ref.close();
-      });
-    ref.backdropClick.subscribe(() => {
-      if (registration.dismissable) ref.close();
-    });
-    ref.closed.subscribe(() => {
-      if (this.openRefs.get(id) === ref) this.openRefs.delete(id);
-      this.channel(id).closed.next(id);
-    });
+    const handle = this.registry.get(id);
+    if (!handle) return false;
+    if (this.openIds.has(id)) return true;
+    this.openIds.add(id);
+    handle.show();
+    this.lockScroll();
     this.channel(id).opened.next(id);
     return true;
   }
 
+  /** Every way of closing ends here, so each raises the close event once. */
   close(id: string): void {
-    this.openRefs.get(id)?.close();
+    if (!this.openIds.delete(id)) return;
+    this.registry.get(id)?.hide();
+    this.lockScroll();
+    this.channel(id).closed.next(id);
   }
 
   opened(id: string): Observable<string> {
@@ -100,6 +81,16 @@ export class ModalDialogService {
     return this.channel(id).closed.asObservable();
   }
 
+  /** The page behind an open dialog does not scroll, unless every open dialog sits in its host's block. */
+  private lockScroll(): void {
+    const root = this.document.documentElement;
+    const locked = [...this.openIds].some((id) => this.registry.get(id)?.contained === false);
+    if (locked === root.classList.contains(SCROLL_LOCK)) return;
+    // A page that had a scroll bar keeps its room, so nothing behind the dialog moves.
+    root.classList.toggle(SCROLL_GUTTER, locked && root.scrollHeight > root.clientHeight);
+    root.classList.toggle(SCROLL_LOCK, locked);
+  }
+
   private channel(id: string): ModalChannels {
     let channel = this.channels.get(id);
     if (!channel) {
@@ -108,30 +99,4 @@ export class ModalDialogService {
     }
     return channel;
   }
-}
-
-/**
- * Moves an open overlay out of the page's top layer into the container: the backdrop first,
- * then the wrapper with the dialog, so that both are positioned against the container.
- */
-function placeInside(overlay: OverlayRef, container: HTMLElement): void {
-  const host = overlay.hostElement;
-  if (host.hasAttribute('popover')) {
-    try {
-      host.hidePopover();
-    } catch {
-      // Not shown as a popover: nothing to hide.
-    }
-    host.removeAttribute('popover');
-    host.classList.remove('cdk-overlay-popover');
-  }
-  host.classList.add('modal-host--contained');
-  const backdrop = overlay.backdropElement;
-  if (backdrop) container.appendChild(backdrop);
-  container.appendChild(host);
-}
-
-function toList(value: string | string[] | undefined): string[] {
-  if (!value) return [];
-  return Array.isArray(value) ? value : [value];
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { catchError, take, takeUntil } from 'rxjs/operators';
 import { TrackQuestionStorageService } from '../../common/track-question-storage.service';
+import { ElementChangesStore } from '../../element/common/element-changes';
 import { MoveDirection, type TrackSliderItem } from '../../resources/element/element.interfaces';
 import type { TrackElement } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
@@ -37,6 +38,7 @@ export class PlayerMoveOn {
   private readonly alertService = inject(AlertService);
   private readonly trackQuestionStorage = inject(TrackQuestionStorageService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ElementChangesStore);
 
   /** Moves on from the active item, unless the player is busy. */
   next(): void {
@@ -103,9 +105,8 @@ export class PlayerMoveOn {
           lists = insertExtraElements(lists, (result as { next_element?: TrackElement[] }).next_element);
           this.lists.set(lists);
         }
-        // The record is shared with the element's own component, which reads the answer from it
-        // when it is rendered again; a copy would re-create the rendered element.
-        element.given_answer = result as TrackElement['given_answer'];
+        // Laid over the record, where the element's component reads it when rendered again.
+        this.changes.of(element).set('given_answer', result as TrackElement['given_answer']);
         this.alertService.clear(`element_alert_${element.id}`);
         if (lists.queue.length === 0) {
           this.hideInnerSpinner(active);

@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
+import { ElementChangesStore } from '../../element/common/element-changes';
 import {
   MoveDirection,
   PayloadSetCurrentElement,
@@ -374,7 +375,11 @@ describe('TrackSliderV2Component', () => {
       expect(
         player.lists.queue().map((i) => (i.resource_type === 'ELEMENT' ? i.resource.id : i.resource_type)),
       ).toEqual([2, 3, 'TRACK_COMPLETED']);
-      expect(test.given_answer).toEqual({ id: 9, next_element: expect.any(Array) });
+      expect(TestBed.inject(ElementChangesStore).of(test).get('given_answer')).toEqual({
+        id: 9,
+        next_element: expect.any(Array),
+      });
+      expect(test.given_answer).toEqual({});
     });
   });
 

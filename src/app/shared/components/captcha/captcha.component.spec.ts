@@ -1,23 +1,23 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RecaptchaLoaderService } from 'ng-recaptcha-2';
-import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../service/app-environment';
 import { CaptchaComponent } from './captcha.component';
 import { isPlaceholderSiteKey } from './captcha-widget';
-import { RecaptchaV2Component } from './recaptcha-v2.component';
+import { type Grecaptcha, type GrecaptchaOptions, RecaptchaScript } from './recaptcha-script';
 
 const REAL_KEY = '6LeAbCdEfGhIjKlMnOpQrStUvWxYz0123456789';
 
 /** Records every emission of `captchaToken`. */
-function createCaptcha(siteKey = environment.CAPTCHA_TOKEN) {
+function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Provider[] = []) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: { ...environment, CAPTCHA_TOKEN: siteKey } },
+      ...providers,
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -148,62 +148,107 @@ describe('CaptchaComponent', () => {
   });
 
   describe('real widget', () => {
-    afterEach(() => ((RecaptchaLoaderService as unknown as { ready: unknown }).ready = null));
-
-    /** The service's script as the library sees it once loaded; nothing is fetched. */
+    /** The service's script as the widget sees it once loaded; nothing is fetched. */
     function fakeGrecaptcha() {
       const widget = {
-        callback: (_t: string) => {},
-        expired: () => {},
+        languages: [] as string[],
+        container: null as HTMLElement | null,
+        options: null as GrecaptchaOptions | null,
         response: '',
-        options: {} as Record<string, (...args: string[]) => void>,
+        resets: 0,
       };
-      const api = {
-        render: (_el: HTMLElement, options: Record<string, (...args: string[]) => void>) => {
+      const api: Grecaptcha = {
+        render: (container, options) => {
+          widget.container = container;
           widget.options = options;
-          widget.callback = (token) => {
-            widget.response = token;
-            options.callback(token);
-          };
-          widget.expired = () => {
-            widget.response = '';
-            options['expired-callback']();
-          };
-          return 0;
+          return 7;
         },
-        getResponse: () => widget.response,
-        reset: () => (widget.response = ''),
+        reset: (id) => {
+          expect(id).toBe(7);
+          widget.response = '';
+          widget.resets++;
+        },
       };
-      // The loader keeps one script per page in a static field: a script already "loaded" is never fetched.
-      (RecaptchaLoaderService as unknown as { ready: unknown }).ready = new BehaviorSubject(api);
-      return widget;
+      const script = {
+        load: (language: string) => {
+          widget.languages.push(language);
+          return Promise.resolve(api);
+        },
+      };
+      const solve = (token: string) => {
+        widget.response = token;
+        widget.options!.callback(token);
+      };
+      const expire = () => {
+        widget.response = '';
+        widget.options!['expired-callback']();
+      };
+      return { widget, solve, expire, providers: [{ provide: RecaptchaScript, useValue: script }] };
     }
 
-    it('maps solve to the token, expiry (null) to false, and reports nothing on reload', () => {
-      const widget = fakeGrecaptcha();
-      const c = createCaptcha(REAL_KEY);
+    it('maps solve to the token, expiry to false, and reports nothing on reload', async () => {
+      const fake = fakeGrecaptcha();
+      const c = createCaptcha(REAL_KEY, fake.providers);
+      await c.fixture.whenStable();
       expect(c.standIn()).toBeNull();
-      expect(widget.options.sitekey).toBe(REAL_KEY);
+      expect(fake.widget.options?.sitekey).toBe(REAL_KEY);
+      expect(fake.widget.container?.tagName).toBe('APP-RECAPTCHA-V2');
 
-      widget.callback('real-token');
-      widget.expired();
-      widget.callback('second');
+      fake.solve('real-token');
+      fake.expire();
+      fake.solve('second');
       c.captcha.reload();
       expect(c.emitted).toEqual(['real-token', false, 'second']);
-      expect(widget.response).toBe('');
+      expect(fake.widget.response).toBe('');
       c.captcha.reset();
       expect(c.emitted).toHaveLength(3);
+      c.fixture.destroy();
+      expect(fake.widget.resets, 'reset again when the form goes').toBe(3);
     });
 
-    it('asks the script for the language read at creation', () => {
+    it('asks the script for the language read at creation', async () => {
       localStorage.setItem('_user-lang', '"en"');
-      fakeGrecaptcha();
-      const c = createCaptcha(REAL_KEY);
+      const fake = fakeGrecaptcha();
+      const c = createCaptcha(REAL_KEY, fake.providers);
+      await c.fixture.whenStable();
       expect(document.querySelector('script'), 'no script added to the page').toBeNull();
-      const wrapper = c.fixture.debugElement.query((d) => d.name === 'app-recaptcha-v2')
-        .componentInstance as RecaptchaV2Component;
-      const { url } = wrapper.onBeforeLoad(new URL('https://captcha.invalid/api.js'));
-      expect(url.searchParams.get('hl')).toBe('en');
+      expect(fake.widget.languages).toEqual(['en']);
+    });
+  });
+
+  describe('RecaptchaScript', () => {
+    afterEach(() => document.head.querySelectorAll('script').forEach((node) => node.remove()));
+
+    it('adds the explicit-render script once, in the first language, and resolves on its onload', async () => {
+      const script = TestBed.inject(RecaptchaScript);
+      const first = script.load('en');
+      expect(script.load('nl')).toBe(first);
+      const added = document.head.querySelectorAll('script');
+      expect(added).toHaveLength(1);
+      const url = new URL(added[0].src);
+      expect(url.origin + url.pathname).toBe('https://www.google.com/recaptcha/api.js');
+      expect(Object.fromEntries(url.searchParams)).toEqual({
+        render: 'explicit',
+        onload: 'appRecaptchaLoaded',
+        trustedtypes: 'true',
+        hl: 'en',
+      });
+      const api = { render: () => 0, reset: () => {} };
+      const view = window as unknown as Record<string, unknown>;
+      view['grecaptcha'] = api;
+      (view[url.searchParams.get('onload')!] as () => void)();
+      await expect(first).resolves.toBe(api);
+      delete view['grecaptcha'];
+    });
+
+    it('after a failed load the next widget tries again', async () => {
+      const script = TestBed.inject(RecaptchaScript);
+      const first = script.load('nl');
+      document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+      await expect(first).rejects.toThrow();
+      expect(document.head.querySelectorAll('script')).toHaveLength(0);
+      expect(script.load('nl')).not.toBe(first);
+      expect(document.head.querySelectorAll('script')).toHaveLength(1);
     });
   });
 });

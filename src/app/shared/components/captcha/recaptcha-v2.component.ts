@@ -1,55 +1,63 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject, output, viewChild } from '@angular/core';
 import {
-  RECAPTCHA_LOADER_OPTIONS,
-  RecaptchaComponent,
-  RecaptchaLoaderOptions,
-  RecaptchaLoaderService,
-  RecaptchaModule,
-} from 'ng-recaptcha-2';
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  forwardRef,
+  inject,
+  output,
+} from '@angular/core';
 import { CaptchaSettings, CaptchaWidget } from './captcha-widget';
+import { type Grecaptcha, RecaptchaScript } from './recaptcha-script';
 
 /**
- * The real reCAPTCHA v2 challenge. The library loads the service's script once per page, with
- * the language of the first widget shown; it reports expiry as null, which this wrapper turns
- * into `expired`, and its reset's own null report is swallowed so that reset reports nothing.
+ * The real reCAPTCHA v2 challenge, drawn into this element once the service's script is there.
+ * The script reports a solve with its token and an expiry on its own; a reset reports nothing.
  */
 @Component({
   selector: 'app-recaptcha-v2',
-  imports: [RecaptchaModule],
-  providers: [
-    RecaptchaLoaderService,
-    { provide: CaptchaWidget, useExisting: forwardRef(() => RecaptchaV2Component) },
-    { provide: RECAPTCHA_LOADER_OPTIONS, useExisting: forwardRef(() => RecaptchaV2Component) },
-  ],
-  template: `<re-captcha [siteKey]="settings.siteKey" (resolved)="onResolved($event)" />`,
+  providers: [{ provide: CaptchaWidget, useExisting: forwardRef(() => RecaptchaV2Component) }],
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecaptchaV2Component extends CaptchaWidget implements RecaptchaLoaderOptions {
+export class RecaptchaV2Component extends CaptchaWidget {
   readonly settings = inject(CaptchaSettings);
   readonly solved = output<string>();
   readonly expired = output<void>();
 
-  private readonly recaptcha = viewChild.required(RecaptchaComponent);
-  private resetting = false;
+  private readonly script = inject(RecaptchaScript);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private drawn?: { api: Grecaptcha; widget: number };
+  private destroyed = false;
 
-  /** Called by the library's loader as soon as the challenge is created, before any input is set. */
-  onBeforeLoad(url: URL): { url: URL } {
-    url.searchParams.set('hl', this.settings.language());
-    return { url };
-  }
-
-  onResolved(response: string | null): void {
-    if (this.resetting) return;
-    if (response === null) this.expired.emit();
-    else this.solved.emit(response);
+  constructor() {
+    super();
+    afterNextRender(() => {
+      this.script.load(this.settings.language()).then(
+        (api) => this.draw(api),
+        () => {
+          // Without the script the form shows no challenge, as when the service is unreachable.
+        },
+      );
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.reset();
+    });
   }
 
   reset(): void {
-    this.resetting = true;
-    try {
-      this.recaptcha().reset();
-    } finally {
-      this.resetting = false;
-    }
+    if (this.drawn) this.drawn.api.reset(this.drawn.widget);
+  }
+
+  private draw(api: Grecaptcha): void {
+    if (this.destroyed) return;
+    const widget = api.render(this.host, {
+      sitekey: this.settings.siteKey,
+      callback: (response) => this.solved.emit(response),
+      'expired-callback': () => this.expired.emit(),
+    });
+    this.drawn = { api, widget };
   }
 }

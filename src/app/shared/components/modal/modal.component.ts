@@ -1,15 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  output,
-  TemplateRef,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalDialogDirective } from '../../directive/modal-dialog.directive';
 import { ModalDialogService } from '../../service/modal-dialog.service';
 
 /**
@@ -18,7 +9,16 @@ import { ModalDialogService } from '../../service/modal-dialog.service';
  */
 @Component({
   selector: 'app-modal',
-  template: `<ng-template #dialog>
+  imports: [ModalDialogDirective],
+  template: `<dialog
+    class="modal-panel"
+    [class]="panelClass()"
+    [appModalDialog]="identifier()"
+    [closable]="closable()"
+    [escapable]="escapable()"
+    [dismissable]="dismissable()"
+    [attr.aria-label]="ariaLabel()"
+  >
     <div class="modal" [class]="customClass()">
       @if (closable()) {
         <button
@@ -32,7 +32,7 @@ import { ModalDialogService } from '../../service/modal-dialog.service';
         <ng-content />
       </div>
     </div>
-  </ng-template>`,
+  </dialog>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent implements OnInit {
@@ -49,18 +49,9 @@ export class ModalComponent implements OnInit {
 
   private readonly modals = inject(ModalDialogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly dialog = viewChild.required<TemplateRef<unknown>>('dialog');
 
   ngOnInit(): void {
     const id = this.identifier();
-    const unregister = this.modals.register(id, {
-      template: this.dialog(),
-      closable: this.closable(),
-      escapable: this.escapable(),
-      dismissable: this.dismissable(),
-      panelClass: this.customClass() ? `${this.customClass()}-panel` : undefined,
-      ariaLabel: this.ariaLabel(),
-    });
     this.modals
       .opened(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -69,7 +60,10 @@ export class ModalComponent implements OnInit {
       .closed(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.closed.emit());
-    this.destroyRef.onDestroy(unregister);
+  }
+
+  panelClass(): string {
+    return this.customClass() ? `${this.customClass()}-panel` : '';
   }
 
   close(): void {

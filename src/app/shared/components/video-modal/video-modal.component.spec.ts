@@ -23,10 +23,13 @@ describe('VideoModalComponent', () => {
     return fixture;
   }
 
-  const dialogs = () => Array.from(document.querySelectorAll('.video-modal')) as HTMLElement[];
-  // The dialog's content lives in the overlay layer, outside the fixture's tree.
-  const front = (_fixture: ComponentFixture<VideoModalComponent>) => {
-    const node = document.querySelector('app-video-player');
+  // Each new fixture takes the previous ones out of the document, so their own trees are searched.
+  const dialogs = () =>
+    fixtures.flatMap((f) =>
+      Array.from((f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.video-modal')),
+    );
+  const front = (fixture: ComponentFixture<VideoModalComponent>) => {
+    const node = (fixture.nativeElement as HTMLElement).querySelector('app-video-player');
     return (node ? getDebugNode(node)?.componentInstance : undefined) as VideoPlayerComponent | undefined;
   };
 
@@ -149,11 +152,18 @@ describe('VideoModalComponent', () => {
       [
         'the Escape key',
         () =>
-          document.body.dispatchEvent(
-            new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }),
+          document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true, cancelable: true }),
           ),
       ],
-      ['the backdrop', () => (document.querySelector('.cdk-overlay-backdrop') as HTMLElement).click()],
+      [
+        'the backdrop',
+        () => {
+          const dialog = document.querySelector('dialog.center-video') as HTMLDialogElement;
+          dialog.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+          dialog.click();
+        },
+      ],
     ])('closes by %s, keeps the ids and reopens with the same video', async (_case, closeIt) => {
       const { fixture, channel } = await openOne();
       closeIt();
@@ -171,14 +181,14 @@ describe('VideoModalComponent', () => {
       [false, ['center-video']],
       [true, ['center-video', 'relativeDisplay']],
     ])('with relativeMode %s the dialog carries %o', async (relativeMode, classes) => {
-      const { fixture } = await openOne(relativeMode);
-      const pane = document.querySelector('.cdk-overlay-pane') as HTMLElement;
+      await openOne(relativeMode);
+      const pane = document.querySelector('dialog[open]') as HTMLDialogElement;
       for (const name of classes) expect(pane.classList).toContain(name);
       expect(pane.classList.contains('relativeDisplay')).toBe(relativeMode);
-      // relative mode lays the dialog and its backdrop out inside the host, not over the page
-      const host = fixture.nativeElement as HTMLElement;
-      expect(host.contains(pane)).toBe(relativeMode);
-      expect(host.contains(document.querySelector('.cdk-overlay-backdrop'))).toBe(relativeMode);
+      // relative mode lays the dialog over the host's block and leaves the page free to scroll
+      expect(pane.classList.contains('modal-dialog--contained')).toBe(relativeMode);
+      expect(pane.style.width !== '').toBe(relativeMode);
+      expect(document.documentElement.classList.contains('modal-scroll-lock')).toBe(!relativeMode);
     });
   });
 

@@ -1,17 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-  TemplateRef,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ModalDialogDirective } from '../../directive/modal-dialog.directive';
 import { ModalDialogService } from '../../service/modal-dialog.service';
 import {
   type VideoDimension,
@@ -42,7 +32,7 @@ export function newVideoModalId(now = Date.now()): string {
 /** Plays each video named on its host's channel in a dialog of its own. */
 @Component({
   selector: 'app-video-modal',
-  imports: [TranslatePipe, VideoPlayerComponent],
+  imports: [ModalDialogDirective, TranslatePipe, VideoPlayerComponent],
   templateUrl: './video-modal.component.html',
   styleUrl: './video-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,31 +51,14 @@ export class VideoModalComponent implements OnInit {
   readonly vimeoId = signal<string | undefined>(undefined);
   readonly youtubeId = signal<string | undefined>(undefined);
 
-  @ViewChild('videoDialog', { static: true }) private dialogTemplate!: TemplateRef<unknown>;
-
   private readonly dialogs = inject(ModalDialogService);
   private readonly youtube = inject(YoutubeService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private subscription?: Subscription;
 
   ngOnInit(): void {
-    const unregister = this.dialogs.register(this.uniqId, {
-      template: this.dialogTemplate,
-      panelClass: this.panelClass(),
-      closable: true,
-      escapable: true,
-      dismissable: true,
-      ariaLabel: 'Video',
-      // In relative mode the dialog stays in the host's block, and scrolls with it.
-      container: this.relativeMode() ? this.host.nativeElement : undefined,
-    });
     // The channel is read once: one bound later is never listened to.
-    this.subscription = this.channel()?.subscribe((data) => this.onMessage(data));
-    this.destroyRef.onDestroy(() => {
-      this.subscription?.unsubscribe();
-      unregister();
-    });
+    const subscription = this.channel()?.subscribe((data) => this.onMessage(data));
+    this.destroyRef.onDestroy(() => subscription?.unsubscribe());
   }
 
   hasVideo(): boolean {
@@ -96,8 +69,9 @@ export class VideoModalComponent implements OnInit {
     this.dialogs.close(this.uniqId);
   }
 
-  panelClass(): string[] {
-    return this.relativeMode() ? ['center-video', 'relativeDisplay'] : ['center-video'];
+  /** In relative mode the dialog lies over the host's block and scrolls with it. */
+  panelClass(): string {
+    return this.relativeMode() ? 'center-video relativeDisplay' : 'center-video';
   }
 
   private onMessage(data: VideoModalData): void {
@@ -113,7 +87,6 @@ export class VideoModalComponent implements OnInit {
       this.vimeoId.set(videoId);
       this.youtubeId.set(undefined);
     }
-    // Closing the dialog removes its content, so a video never plays on unseen.
     this.dialogs.open(this.uniqId);
   }
 }

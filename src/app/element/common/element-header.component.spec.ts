@@ -2,20 +2,27 @@ import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/
 import type { TrackElement } from '../../resources/records';
 import { renderElement } from '../feedback/element-testing';
 import { BaseElement } from './base-element';
-import { QuestionHeaderComponent, type QuestionTextStyle } from './question-header.component';
+import {
+  ElementHeaderComponent,
+  type HeaderTextField,
+  type HeaderTextStyle,
+} from './element-header.component';
 
 @Component({
   selector: 'app-header-host',
-  imports: [QuestionHeaderComponent],
-  template: `@if (element) {
+  imports: [ElementHeaderComponent],
+  template: `@if (element(); as element) {
     <div class="block">
-      <app-question-header
+      <app-element-header
         [titleId]="labels() ? 'question-title-' + element.id : null"
         [textStyle]="textStyle()"
         [lineBreaks]="lineBreaks()"
+        [from]="from()"
+        [textField]="textField()"
+        [textIfAny]="textIfAny()"
       >
         <img class="extra" alt="" />
-      </app-question-header>
+      </app-element-header>
     </div>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,8 +30,11 @@ import { QuestionHeaderComponent, type QuestionTextStyle } from './question-head
 })
 class HeaderHostComponent extends BaseElement {
   readonly labels = input(false);
-  readonly textStyle = input<QuestionTextStyle>('text');
+  readonly textStyle = input<HeaderTextStyle>('text');
   readonly lineBreaks = input(false);
+  readonly from = input<object | undefined>();
+  readonly textField = input<HeaderTextField | null>('question_text');
+  readonly textIfAny = input(false);
 }
 
 const question = (question_text: string, id = 5): TrackElement =>
@@ -37,13 +47,13 @@ const question = (question_text: string, id = 5): TrackElement =>
     information_item: {},
   }) as unknown as TrackElement;
 
-describe('QuestionHeaderComponent', () => {
+describe('ElementHeaderComponent', () => {
   async function render(element: TrackElement, inputs: Record<string, unknown> = {}) {
     const h = await renderElement(HeaderHostComponent, element);
     for (const [name, value] of Object.entries(inputs)) h.fixture.componentRef.setInput(name, value);
     await h.render();
     const parts = () =>
-      Array.from(h.query('app-question-header')!.children).map((child) =>
+      Array.from(h.query('app-element-header')!.children).map((child) =>
         child.className.replace(' ng-star-inserted', ''),
       );
     return { h, parts };
@@ -94,4 +104,30 @@ describe('QuestionHeaderComponent', () => {
     expect(h.query('.track-content__text')!.textContent).toBe('drie');
     expect(h.query('h2')!.id).toBe('question-title-6');
   });
+
+  it.each([
+    [
+      'statement',
+      false,
+      'Uitslag',
+      ['track-content__title', 'track-content__text', 'extra', 'noticeable-lighthouse'],
+    ],
+    [
+      'statement',
+      true,
+      'Uitslag',
+      ['track-content__title', 'track-content__text', 'extra', 'noticeable-lighthouse'],
+    ],
+    ['statement', true, '', ['track-content__title', 'extra', 'noticeable-lighthouse']],
+    [null, false, 'Uitslag', ['track-content__title', 'extra', 'noticeable-lighthouse']],
+  ] as const)(
+    'another record (a series), text field %s, only if any %s, statement "%s"',
+    async (textField, textIfAny, statement, expected) => {
+      const series = { title: 'Reeks', statement, translations: {} };
+      const { h, parts } = await render(question('Vraagtekst'), { from: series, textField, textIfAny });
+      expect(parts()).toEqual(expected);
+      expect(h.query('h2')!.textContent).toBe('Reeks');
+      if (statement && textField) expect(h.query('.track-content__text')!.textContent).toBe('Uitslag');
+    },
+  );
 });
