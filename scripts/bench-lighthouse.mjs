@@ -2,7 +2,7 @@
 // Lighthouse mobile figures (default throttling) on a few roads, median of a few runs each.
 // Lighthouse is fetched on demand through npx at a pinned version; it is no project dependency.
 import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -12,7 +12,7 @@ const LIGHTHOUSE = 'lighthouse@12.8.2';
 const run = promisify(execFile);
 
 /** Debian's chromium with a debugging port, so Lighthouse drives it and we can seed storage first. */
-async function startChromium(executable) {
+export async function startChromium(executable) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const args = [
     '--headless=new',
@@ -54,7 +54,7 @@ async function startChromium(executable) {
 }
 
 /** Clears the cache and the origin's storage, then runs the road's own preparation (e.g. a session). */
-async function prepare(port, origin, road) {
+export async function prepare(port, origin, road) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   const page = await context.newPage();
@@ -78,7 +78,10 @@ function firstNode(value) {
   return undefined;
 }
 
-async function lighthouseOnce(port, url) {
+/** Set BENCH_LH_JSON to a folder to keep every Lighthouse report there, for a closer look. */
+const keepReports = process.env.BENCH_LH_JSON;
+
+export async function lighthouseOnce(port, url, reportName) {
   const { stdout } = await run(
     'npx',
     [
@@ -95,6 +98,7 @@ async function lighthouseOnce(port, url) {
     { maxBuffer: 256 * 1024 * 1024 },
   );
   const report = JSON.parse(stdout);
+  if (keepReports) writeFileSync(join(keepReports, `${reportName}.json`), stdout);
   const audit = (id) => report.audits[id]?.numericValue ?? NaN;
   const node = firstNode(report.audits['largest-contentful-paint-element']?.details);
   return {
@@ -122,7 +126,8 @@ export async function reportLighthouse(executable, origin, roads, runs = 3) {
       const results = [];
       for (let i = 0; i < runs; i++) {
         await prepare(chrome.port, origin, road);
-        results.push(await lighthouseOnce(chrome.port, `${origin}${road.path}`));
+        const reportName = `${road.path.replace(/\W+/g, '_')}-${i + 1}`;
+        results.push(await lighthouseOnce(chrome.port, `${origin}${road.path}`, reportName));
         lines.push(row(`  ${road.name}, run ${i + 1}`, results.at(-1)));
       }
       const mid = {};

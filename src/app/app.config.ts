@@ -1,6 +1,7 @@
 import { APP_BASE_HREF, PlatformLocation } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
+  HttpBackend,
   HttpClient,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -27,6 +28,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ROUTES } from './app-routes';
+import { EarlyAnswerBackend } from './common/early-answers';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
@@ -87,6 +89,8 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
     ),
+    // Behind every interceptor: a request the page started before the app was up takes that answer.
+    { provide: HttpBackend, useClass: EarlyAnswerBackend },
     // After the cross-site token step, in this order.
     { provide: HTTP_INTERCEPTORS, useClass: SpinnerInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },

@@ -1,0 +1,102 @@
+import {
+  HttpBackend,
+  HttpClient,
+  HttpResponse,
+  HttpXhrBackend,
+  provideHttpClient,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, EarlyAnswerBackend, fetchEarly } from './early-answers';
+
+const URL = '/api/learning_modules?learning_provider_id=2';
+const LANG = { 'Accept-Language': 'nl' };
+
+describe('answers fetched before the app asked', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let fetched: Array<{ url: string; headers: Record<string, string> }>;
+  let reply: () => Promise<Response>;
+
+  beforeEach(() => {
+    clearEarlyAnswers();
+    fetched = [];
+    reply = () =>
+      Promise.resolve(new Response('{"data":[1]}', { status: 200, headers: { 'access-token': 'renewed' } }));
+    vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
+      fetched.push({ url, headers: init.headers });
+      return reply();
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The testing backend stands in for the browser's transport behind the app's own.
+        { provide: HttpXhrBackend, useExisting: HttpTestingController },
+        { provide: HttpBackend, useClass: EarlyAnswerBackend },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('the same request takes the early answer once, with its headers; the next one goes out', async () => {
+    fetchEarly(URL, LANG);
+    expect(fetched).toEqual([
+      { url: URL, headers: { Accept: 'application/json, text/plain, */*', ...LANG } },
+    ]);
+    const first = await firstValueFrom(
+      http.get(URL, { headers: { 'accept-language': 'nl' }, observe: 'response' }),
+    );
+    expect(first).toBeInstanceOf(HttpResponse);
+    expect(first.body).toEqual({ data: [1] });
+    expect(first.headers.get('Access-Token')).toBe('renewed');
+    backend.expectNone(URL);
+
+    http.get(URL, { headers: LANG }).subscribe();
+    backend.expectOne(URL).flush({});
+  });
+
+  it.each([
+    ['another address', () => http.get(`${URL}&x=1`, { headers: LANG }), `${URL}&x=1`],
+    ['another header value', () => http.get(URL, { headers: { 'Accept-Language': 'en' } }), URL],
+    ['one header more', () => http.get(URL, { headers: { ...LANG, uid: 'u' } }), URL],
+    ['no headers', () => http.get(URL), URL],
+    ['another method', () => http.delete(URL, { headers: LANG }), URL],
+    ['another body type', () => http.get(URL, { headers: LANG, responseType: 'text' }), URL],
+  ])('a request with %s goes out as usual', (_case, send, address) => {
+    fetchEarly(URL, LANG);
+    send().subscribe();
+    backend.expectOne(address).flush('{}');
+  });
+
+  it('an early answer past its time is left unused', () => {
+    const started = Date.now();
+    fetchEarly(URL, LANG, started);
+    vi.spyOn(Date, 'now').mockReturnValue(started + EARLY_ANSWER_KEEP_MS);
+    http.get(URL, { headers: LANG }).subscribe();
+    backend.expectOne(URL).flush({});
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(new Response('{"errors":["no"]}', { status: 401 }))],
+    ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s the app sends its own request and sees what the server says', async (_case, failing) => {
+    vi.useFakeTimers();
+    reply = failing;
+    fetchEarly(URL, LANG);
+    const answer = firstValueFrom(http.get(URL, { headers: LANG }));
+    await vi.runAllTimersAsync();
+    backend.expectOne(URL).flush({ data: [2] });
+    expect(await answer).toEqual({ data: [2] });
+  });
+});

@@ -1,0 +1,182 @@
+import type { Environment } from '../../environments/environment.model';
+import type { UserToken } from '../resources/records';
+import { safeAddress } from '../shared/pipe/safe-address';
+import { ResourceTranslatorService } from '../shared/service/resource-translator.service';
+import { isEmpty } from './is-empty';
+import { isTokenUnexpired } from './session-token';
+import { TOKEN_HEADERS, UserDataStorageService as Storage } from './user-data-storage.service';
+
+/** A GET the first screen makes, in the app's own form, and what it asks or shows next. */
+export interface FirstRequest {
+  url: string;
+  headers: Record<string, string>;
+  then?: (body: unknown) => FirstRequest | undefined;
+  /** Pictures the screen shows from this answer, so the browser can fetch them at once. */
+  pictures?: (body: unknown) => string[];
+}
+
+export interface FirstRequestPage {
+  /** Address path below the base href, without leading slash. */
+  path: string;
+  search: string;
+  read: (key: string) => string | null;
+}
+
+type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'>;
+
+const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const translator = new ResourceTranslatorService();
+
+/** A path segment as the router hands it to a screen; undefined when it cannot be read. */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address as a one-picture list when a screen would show it as a picture. */
+function picture(address: unknown): string[] {
+  if (typeof address !== 'string' || address.trim() === '' || safeAddress(address) === null) return [];
+  return /^\s*(mailto|tel):/i.test(address) ? [] : [address];
+}
+
+function parsed<T>(text: string | null): T | null {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+function field(body: unknown, ...path: Array<string | number>): unknown {
+  let value = body;
+  for (const key of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string | number, unknown>)[key];
+  }
+  return value;
+}
+
+/** What the page's storage says about the session and the language, read as the app reads it. */
+function sessionOf(page: FirstRequestPage, settings: Settings) {
+  const token = parsed<UserToken>(page.read(Storage.userTokenStorageKey));
+  const hasToken = !!token && !isEmpty(token);
+  const visitorLang = parsed<unknown>(page.read(Storage.userLangStorageKey));
+  const user = parsed<{ language?: unknown }>(page.read(Storage.userDataStorageKey));
+  const language =
+    !hasToken && typeof visitorLang === 'string' && visitorLang !== ''
+      ? visitorLang.substring(0, 2)
+      : typeof user?.language === 'string' && user.language !== ''
+        ? user.language.substring(0, 2)
+        : settings.defaultLang;
+  const tokenHeaders: Record<string, string> = {};
+  for (const [header, name] of TOKEN_HEADERS) {
+    const value = token?.[name];
+    if (hasToken && value !== undefined && value !== null) tokenHeaders[header] = String(value);
+  }
+  // A visitor's language travels on every request; a learner's lives on the server.
+  const languageHeaders: Record<string, string> = hasToken
+    ? {}
+    : { 'Accept-Language': language, 'Content-Language': language };
+  return { token, language, tokenHeaders, languageHeaders };
+}
+
+/** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */
+export function firstRequests(page: FirstRequestPage, settings: Settings): FirstRequest[] {
+  // A language in the address changes the headers only once the app has read it.
+  if (new URLSearchParams(page.search).has('lang')) return [];
+  const { token, language, tokenHeaders, languageHeaders } = sessionOf(page, settings);
+  const provider = `learning_provider_id=${encodeURIComponent(String(settings.LEARNING_PROVIDER))}`;
+  const api = (path: string): FirstRequest => ({
+    url: `${settings.API_URL}/${path}?${provider}`,
+    headers: { ...tokenHeaders, ...languageHeaders },
+  });
+
+  const shown = settings.languages.includes(language) ? language : settings.defaultLang;
+  const parts = page.path.split('/').filter((part, i, all) => part !== '' || i < all.length - 1);
+  const home = parts.length === 0 || (parts.length === 1 && parts[0] === 'home');
+  const programPage = parts.length === 2 && parts[0] === 'programmas';
+  const player = parts.length === 4 && parts[0] === 'programmas';
+  const signedIn = isTokenUnexpired(token);
+  const requests: FirstRequest[] = [];
+  // These screens wait for the signed-in test before they show their content.
+  if (signedIn && (home || programPage || player)) requests.push(api('auth/validate_token'));
+
+  if (home) {
+    requests.push({
+      ...api('learning_modules'),
+      then: (body) => {
+        const slug = field(body, 'data', 0, 'slug');
+        return isEmpty(slug) && typeof slug !== 'number'
+          ? undefined
+          : api(`learning_modules/${seg(slug)}/tracks`);
+      },
+      // The home screen's hero shows the first program's picture.
+      pictures: (body) => {
+        const image = field(body, 'data', 0, 'image');
+        return image && typeof image === 'object' ? picture(translator.get(image, 'url', shown)) : [];
+      },
+    });
+  } else if (programPage && signedIn) {
+    const slug = decoded(parts[1]);
+    if (slug === undefined) return requests;
+    requests.push({
+      ...api(`learning_modules/${seg(slug)}`),
+      then: (body) =>
+        field(body, 'slug') === undefined
+          ? undefined
+          : api(`learning_modules/${seg(field(body, 'slug'))}/tracks`),
+      // The program page's header shows the program's picture.
+      pictures: (body) => {
+        const image = field(body, 'image');
+        if (!image || typeof image !== 'object') return [];
+        const translated = field(body, 'translations_exist') !== false;
+        return picture(translated ? translator.get(image, 'url', shown) : field(image, 'url'));
+      },
+    });
+  } else if (player) {
+    const track = decoded(parts[2]);
+    if (track === undefined) return requests;
+    requests.push({
+      ...api(`tracks/${seg(track)}`),
+      then: (body) => {
+        const id = field(body, 'id');
+        return id === undefined || id === null ? undefined : api(`tracks/${seg(id)}/track_elements`);
+      },
+      // The player's start screen shows the track's start picture, else its picture.
+      pictures: (body) => {
+        if (!body || typeof body !== 'object') return [];
+        const track = body as Record<string, unknown>;
+        const name = isEmpty(track['start_image']) ? 'image' : 'start_image';
+        const translated = field(track, 'learning_module', 'translations_exist') !== false;
+        return picture(translated ? translator.get(track, name, shown) : track[name]);
+      },
+    });
+  }
+  return requests;
+}
+
+export interface FirstRequestStarters {
+  fetch: (url: string, headers: Record<string, string>) => Promise<{ body: unknown } | null>;
+  picture: (url: string) => void;
+}
+
+/** Starts the first screen's GETs, each follow-up and picture once its answer is in. */
+export function startFirstRequests(
+  page: FirstRequestPage,
+  settings: Settings,
+  start: FirstRequestStarters,
+): void {
+  const run = (request: FirstRequest) => {
+    void start.fetch(request.url, request.headers).then((answer) => {
+      if (!answer) return;
+      for (const picture of request.pictures?.(answer.body) ?? []) start.picture(picture);
+      const next = request.then?.(answer.body);
+      if (next) run(next);
+    });
+  };
+  for (const request of firstRequests(page, settings)) run(request);
+}
