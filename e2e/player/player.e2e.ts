@@ -21,6 +21,24 @@ async function isCurrent(page: Page, id: number, next?: number) {
 const becomesCurrent = (page: Page, id: number) => () =>
   expect(block(page, id)).toHaveClass(/currentElement/, { timeout: 1500 });
 
+/**
+ * Presses "next" until `id` is current. A press lands only while the player waits for the
+ * learner, and never once `id` is reached, so a retry cannot move on twice.
+ */
+async function pressNextUntilCurrent(page: Page, id: number) {
+  const player = page.locator('app-track-slider-v2');
+  await expect(async () => {
+    const reached = await page.evaluate(
+      (selector) => !!document.querySelector(selector)?.classList.contains('currentElement'),
+      `#element_${id} .track-content`,
+    );
+    if (!reached && (await player.getAttribute('data-phase')) === 'idle') {
+      await page.locator('.track-arrow.next').click();
+    }
+    await becomesCurrent(page, id)();
+  }).toPass({ intervals: [300, 600, 1000], timeout: 15_000 });
+}
+
 /** The progress bar's width in percent of the header. */
 const progress = (page: Page) =>
   page
@@ -178,15 +196,11 @@ test.describe('track player', () => {
     await open(page, 'speler-adaptief', 1021);
     await expect(block(page, 1022)).toHaveClass(/\bgrey\b/);
     await page.locator('.track-slider > .track-wrapper').evaluate((list) => (list.scrollTop = 0));
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1022, 1023);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1022);
+    await isCurrent(page, 1022, 1023);
     await block(page, 1022).locator('label[for=option10221]').click();
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1031, 1032);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1031);
+    await isCurrent(page, 1031, 1032);
     expect(seenMarks(api)).toEqual(['track_elements/1022', 'track_elements/1031']);
     await expect(page.locator('#element_1023')).toHaveCount(0);
   });
