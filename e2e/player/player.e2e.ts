@@ -115,10 +115,8 @@ test.describe('track player', () => {
     await question.locator('label[for=option10031]').click();
     await question.getByRole('button', { name: 'check' }).click();
     await expect.poll(() => api.requests('POST', 'track_elements/1003/given_answers').length).toBe(1);
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1004);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1004);
+    await isCurrent(page, 1004);
     await expect(page.locator('#element_completed')).toHaveClass(/\bgrey\b/);
     expect(api.requests('POST', 'track_elements/1003/given_answers')).toHaveLength(1);
     await settle(page);
@@ -149,7 +147,8 @@ test.describe('track player', () => {
     expect([...widths].sort((a, b) => a - b)).toEqual(widths);
     expect(widths[0]).toBe(0);
 
-    // The next-track link starts a new visit on the same screen.
+    // The next-track link starts a new visit on the same screen; pressed once the list stands still.
+    await settle(page);
     await page.locator('#element_completed a.btn-start').click();
     await expect(page).toHaveURL(new RegExp(`/programmas/${PROGRAM}/speler-demo/start$`));
     await expect(page.locator('app-start .main-title')).toHaveText(' Proefles ');
@@ -166,17 +165,13 @@ test.describe('track player', () => {
     await isCurrent(page, 1011, 1012);
     await expect(page.locator('.icon-track-bookmark')).toHaveCount(0);
     await settle(page);
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1012);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1012);
+    await isCurrent(page, 1012);
     await block(page, 1012).locator('textarea').fill('Beter feedback geven');
     await block(page, 1012).getByRole('button', { name: 'Opslaan' }).click();
     await expect.poll(() => api.requests('POST', 'track_elements/1012/given_answers').length).toBe(1);
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1013);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1013);
+    await isCurrent(page, 1013);
     expect(seenMarks(api)).toEqual([]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('_track-question') ?? '[]'));
     expect(stored.map((s: { element: { id: number }; answer: unknown }) => s.element.id)).toEqual([
@@ -302,10 +297,8 @@ test.describe('track player', () => {
     await isCurrent(page, 1001, 1002);
     await expect(block(page, 1002).getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
     await expect(page.locator('#element_1002')).toHaveJSProperty('inert', true);
-    await expect(async () => {
-      await page.locator('.track-arrow.next').click();
-      await isCurrent(page, 1002, 1003);
-    }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
+    await pressNextUntilCurrent(page, 1002);
+    await isCurrent(page, 1002, 1003);
     await expect(page.locator('#element_1002')).toHaveJSProperty('inert', false);
     await settle(page);
     await page.locator('.track-arrow.prev').click();
