@@ -1,4 +1,4 @@
-// Test set-up shared by the content elements' specs (no test globals: it is compiled with the app).
+// Test set-up shared by the content elements' tests (no test globals: it is compiled with the app).
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';

@@ -1,4 +1,4 @@
-// Test set-up shared by the program screens' specs.
+// Test set-up shared by the program screens' tests.
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -20,7 +20,7 @@ import { VideoModalComponent } from '../../shared/components/video-modal/video-m
 import { PlaceholderCompiler } from '../../common/placeholder-compiler';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 
-/** The few texts the specs look at, per language. */
+/** The few texts the tests look at, per language. */
 export const TEXTS: Record<'en' | 'nl', Record<string, string>> = {
   en: {
     'track_list_item.finished': 'FINISHED',
@@ -91,7 +91,7 @@ export function text(root: HTMLElement, selector: string): string | undefined {
   return root.querySelector(selector)?.textContent ?? undefined;
 }
 
-/** Takes the place of the video modal: the specs read the channel, not the dialog. */
+/** Takes the place of the video modal: the tests read the channel, not the dialog. */
 @Component({ selector: 'app-video-modal', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class VideoModalStandInComponent {
   readonly channel = input<unknown>();

@@ -1,4 +1,4 @@
-// Test set-up shared by the information pages' specs.
+// Test set-up shared by the information pages' tests.
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
