@@ -145,6 +145,12 @@ export abstract class BaseElement implements OnInit, OnDestroy {
     this.shakeSignal.next();
   }
 
+  /** A save that failed: the block shakes and says so. */
+  private saveFailed(): void {
+    this.showNotifyError();
+    this.announcer.sayKey('a11y.save_failed');
+  }
+
   playVideo(): void {
     this.videoPlayerSubject.next('play');
   }
@@ -167,8 +173,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       }),
       catchError(() => {
         this.pendingCheck = null;
-        this.showNotifyError();
-        this.announcer.sayKey('a11y.save_failed');
+        this.saveFailed();
         return of(false as const);
       }),
       share(),
@@ -205,8 +210,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
       }),
       catchError(() => {
         this.loadingSubRequest.set(false);
-        this.showNotifyError();
-        this.announcer.sayKey('a11y.save_failed');
+        this.saveFailed();
         return of(false);
       }),
     );

@@ -21,7 +21,7 @@ import { BaseElement } from './base-element';
           [attr.aria-label]="'a11y.bookmark' | translate"
           [class.selected]="block.pinned()"
           [attr.aria-pressed]="block.pinned()"
-          (click)="press()"
+          (click)="block.setPin()"
         ></button>
       }
     </div>
@@ -58,8 +58,4 @@ import { BaseElement } from './base-element';
 })
 export class ElementToolboxComponent {
   protected readonly block = inject(BaseElement);
-
-  press(): void {
-    if (!this.block.loadingSubRequest()) this.block.setPin();
-  }
 }

@@ -1,4 +1,5 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { ElementChangesStore } from '../../element/common/element-changes';
 import type { ElementComponent } from '../../element/element.component';
 import type { TrackSliderItem, TrackSliderItemType } from '../../resources/element/element.interfaces';
 import type { Track, TrackElement } from '../../resources/records';
@@ -22,11 +23,12 @@ const NO_LISTS: TrackLists = { shown: [], queue: [] };
 export class PlayerLists {
   readonly list = new VirtualList<TrackSliderItem>(VIRTUAL_LIST_SETTINGS);
   readonly track = signal<Track>({} as Track);
-  readonly translationsExist = signal(false);
+  readonly translationsExist = computed(() => !!this.track().learning_module?.translations_exist);
   private readonly lists = signal<TrackLists>(NO_LISTS);
   readonly progress = signal(0);
   /** Signed in: the answers go to the server and seen marks are made; a guest's stay here. */
   readonly isLogged = signal(false);
+  private readonly changes = inject(ElementChangesStore);
   private containers: () => readonly ElementComponent[] = () => [];
 
   constructor() {
@@ -56,7 +58,6 @@ export class PlayerLists {
 
   loaded(track: Track, lists: TrackLists): void {
     this.track.set(track);
-    this.translationsExist.set(!!track.learning_module?.translations_exist);
     this.set(lists);
   }
 
@@ -75,7 +76,8 @@ export class PlayerLists {
     const item = [...shown, ...queue].find(
       (entry) => entry.resource_type === 'ELEMENT' && Number(entry.resource.id) === id,
     );
-    return item?.resource as TrackElement | undefined;
+    // As the learner left it, as a move-on keeps it for a guest.
+    return item && this.changes.of(item.resource as TrackElement).snapshot();
   }
 
   /** The containers the virtual list renders now, for `getComponent`. */

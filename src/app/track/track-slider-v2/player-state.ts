@@ -41,7 +41,7 @@ const ALL: readonly PlayerPhase[] = [
 const LOADED: readonly PlayerPhase[] = ALL.filter((p) => p !== 'loading');
 
 /** Where each phase-changing transition may start. */
-export const TRANSITIONS = {
+const TRANSITIONS = {
   visitStarted: ALL,
   loaded: ['loading'],
   /** The load's tail has run out; a move begun meanwhile goes on undisturbed. */
@@ -71,7 +71,6 @@ export class PlayerState {
   /** Steps waiting for the player to be idle again. */
   private idleWaiters: (() => void)[] = [];
 
-  readonly value = this.state.asReadonly();
   readonly phase = computed(() => this.state().phase);
   readonly inView = computed(() => this.state().inView);
 
@@ -87,12 +86,6 @@ export class PlayerState {
     return (
       offline || phase === 'loading' || phase === 'settling' || phase === 'arriving' || phase === 'marking'
     );
-  }
-
-  /** The player's own scroll is under way or about to start. */
-  isScrolling(): boolean {
-    const phase = this.state().phase;
-    return phase === 'arriving' || phase === 'scrolling';
   }
 
   /** Reaching the list's end moves on only while nothing else is under way. */

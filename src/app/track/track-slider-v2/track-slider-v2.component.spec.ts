@@ -381,6 +381,17 @@ describe('TrackSliderV2Component', () => {
       });
       expect(test.given_answer).toEqual({});
     });
+
+    it('hands an ended session the element as the learner left it, the record untouched', async () => {
+      const question = text(1, true);
+      await load([question, text(2)]);
+      TestBed.inject(ElementChangesStore)
+        .of(question)
+        .set('given_answer', { id: 7 } as never);
+      expect(player.lists.elementOf(1)).toEqual({ ...question, given_answer: { id: 7 } });
+      expect(question.given_answer).toEqual({});
+      expect(player.lists.elementOf(99)).toBeUndefined();
+    });
   });
 
   describe('moveByDirection', () => {

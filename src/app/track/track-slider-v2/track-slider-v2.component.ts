@@ -248,11 +248,7 @@ export class TrackSliderV2Component {
       'clearCache',
       ({ elementId }) => {
         if (!open()) return;
-        const index = this.lists
-          .shown()
-          .findIndex(
-            (item) => item.resource_type === 'ELEMENT' && Number(item.resource.id) === Number(elementId),
-          );
+        const index = this.lists.indexOf(String(elementId));
         if (index !== -1) this.list.dropMeasurement(index);
       },
       true,
