@@ -125,12 +125,7 @@ export class EarlyAnswerBackend implements HttpBackend {
         if (!answer) return this.network.handle(req);
         const response = new HttpResponse({
           body: answer.body,
-          headers: new HttpHeaders(
-            answer.headers.reduce<Record<string, string>>(
-              (all, [name, value]) => ({ ...all, [name]: value }),
-              {},
-            ),
-          ),
+          headers: new HttpHeaders(Object.fromEntries(answer.headers)),
           status: answer.status,
           statusText: answer.statusText,
           url: answer.url || req.urlWithParams,

@@ -26,6 +26,8 @@ export class EventManagerService {
   private readonly listeners = new Map<string, Slot[]>();
   // While a delivery runs, a removed listener leaves an empty slot, so no one is skipped.
   private delivering = 0;
+  /** A listener was removed during a delivery: its slot waits, as null, for the delivery to end. */
+  private holes = false;
 
   on<K extends AppEventName>(name: K, listener: AppEventListener<K>): () => void {
     let list = this.listeners.get(name);
@@ -42,8 +44,10 @@ export class EventManagerService {
       const current = this.listeners.get(name);
       const index = current?.indexOf(slot) ?? -1;
       if (!current || index === -1) return;
-      if (this.delivering > 0) current[index] = null;
-      else current.splice(index, 1);
+      if (this.delivering > 0) {
+        current[index] = null;
+        this.holes = true;
+      } else current.splice(index, 1);
     };
   }
 
@@ -65,7 +69,7 @@ export class EventManagerService {
         }
       }
     } finally {
-      if (--this.delivering === 0) this.compact();
+      if (--this.delivering === 0 && this.holes) this.compact();
     }
   }
 
@@ -75,6 +79,7 @@ export class EventManagerService {
   }
 
   private compact(): void {
+    this.holes = false;
     for (const [name, list] of this.listeners) {
       if (list.includes(null))
         this.listeners.set(

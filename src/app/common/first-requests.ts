@@ -4,7 +4,11 @@ import { safeAddress } from '../shared/pipe/safe-address';
 import { ResourceTranslatorService } from '../shared/service/resource-translator.service';
 import { isEmpty } from './is-empty';
 import { isTokenUnexpired } from './session-token';
-import { TOKEN_HEADERS, UserDataStorageService as Storage } from './user-data-storage.service';
+import {
+  pickUserLanguage,
+  tokenHeaders,
+  UserDataStorageService as Storage,
+} from './user-data-storage.service';
 
 /** A GET the first screen makes, in the app's own form, and what it asks or shows next. */
 export interface FirstRequest {
@@ -66,22 +70,12 @@ function sessionOf(page: FirstRequestPage, settings: Settings) {
   const hasToken = !!token && !isEmpty(token);
   const visitorLang = parsed<unknown>(page.read(Storage.userLangStorageKey));
   const user = parsed<{ language?: unknown }>(page.read(Storage.userDataStorageKey));
-  const language =
-    !hasToken && typeof visitorLang === 'string' && visitorLang !== ''
-      ? visitorLang.substring(0, 2)
-      : typeof user?.language === 'string' && user.language !== ''
-        ? user.language.substring(0, 2)
-        : settings.defaultLang;
-  const tokenHeaders: Record<string, string> = {};
-  for (const [header, name] of TOKEN_HEADERS) {
-    const value = token?.[name];
-    if (hasToken && value !== undefined && value !== null) tokenHeaders[header] = String(value);
-  }
+  const language = pickUserLanguage(hasToken, visitorLang, user, settings.defaultLang);
   // A visitor's language travels on every request; a learner's lives on the server.
   const languageHeaders: Record<string, string> = hasToken
     ? {}
     : { 'Accept-Language': language, 'Content-Language': language };
-  return { token, language, tokenHeaders, languageHeaders };
+  return { token, language, tokenHeaders: tokenHeaders(token), languageHeaders };
 }
 
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */

@@ -45,6 +45,32 @@ export const TOKEN_HEADERS: ReadonlyArray<readonly [string, keyof UserToken]> = 
   ['uid', 'uid'],
 ];
 
+/** The headers a session's token travels in; a value the session response lacked is left out. */
+export function tokenHeaders(token: UserToken | null | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (!token || isEmpty(token)) return headers;
+  for (const [header, field] of TOKEN_HEADERS) {
+    const value = token[field];
+    if (value !== undefined && value !== null) headers[header] = String(value);
+  }
+  return headers;
+}
+
+/**
+ * The app's language rule: a visitor's own choice, else the learner's language, else the
+ * default; cut to the two-letter code.
+ */
+export function pickUserLanguage(
+  signedIn: boolean,
+  visitorLang: unknown,
+  user: { language?: unknown } | null | undefined,
+  defaultLang: string,
+): string {
+  if (!signedIn && typeof visitorLang === 'string' && visitorLang !== '') return visitorLang.substring(0, 2);
+  if (typeof user?.language === 'string' && user.language !== '') return user.language.substring(0, 2);
+  return defaultLang;
+}
+
 /**
  * Owner of the session records and the visitor's choices in local storage, and of the
  * app's language rule. Keeps no copies: every read goes to the store.
@@ -112,16 +138,12 @@ export class UserDataStorageService {
   }
 
   getUserLanguage(): string {
-    const token = this.getUserToken();
-    const user = this.getUser();
-    const visitorLang = this.getItem<string>(UserDataStorageService.userLangStorageKey);
-    if (isEmpty(token) && typeof visitorLang === 'string' && !isEmpty(visitorLang)) {
-      return this.mapUserLang(visitorLang);
-    }
-    if (user && typeof user.language === 'string' && user.language !== '') {
-      return this.mapUserLang(user.language);
-    }
-    return this.settings.defaultLang;
+    return pickUserLanguage(
+      !isEmpty(this.getUserToken()),
+      this.getItem<string>(UserDataStorageService.userLangStorageKey),
+      this.getUser(),
+      this.settings.defaultLang,
+    );
   }
 
   mapUserLang(lang: string): string {

@@ -2,8 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../shared/service/app-environment';
-import { isEmpty } from '../common/is-empty';
-import { TOKEN_HEADERS, UserDataStorageService } from '../common/user-data-storage.service';
+import { tokenHeaders, UserDataStorageService } from '../common/user-data-storage.service';
 
 export type RequestType = 'POST' | 'PUT' | 'GET' | 'DELETE';
 
@@ -47,16 +46,7 @@ export abstract class BaseResources {
   }
 
   getOptionsWithUserToken(): PreparedOptions {
-    const token = this.userDataStorage.getUserToken();
-    const headers: Record<string, string> = {};
-    if (token && !isEmpty(token)) {
-      for (const [header, field] of TOKEN_HEADERS) {
-        const value = token[field];
-        // A value the session response lacked is left out rather than sent empty.
-        if (value !== undefined && value !== null) headers[header] = String(value);
-      }
-    }
-    return { headers };
+    return { headers: tokenHeaders(this.userDataStorage.getUserToken()) };
   }
 
   prepareOptions(options?: RequestOptions): PreparedOptions {
