@@ -1,10 +1,6 @@
 // Test set-up shared by the information pages' tests.
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -19,14 +15,11 @@ export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
   ];
 }
 
-/** Loads the texts a spec looks at and switches to their language. */
+/** Loads the texts a test looks at and switches to their language. */
 export function useTexts(lang: 'en' | 'nl', texts: Record<string, string>): void {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(lang, texts);
   translate.use(lang);
 }
 
-/** Requests still open whose address ends with the path (query aside). */
-export function pending(path: string): TestRequest[] {
-  return TestBed.inject(HttpTestingController).match((request) => request.url.endsWith(`/${path}`));
-}
+export { pending } from '../../modules/common/testing';
