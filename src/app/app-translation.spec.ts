@@ -4,14 +4,19 @@ import { join } from 'node:path';
 import { HttpClient, HTTP_INTERCEPTORS, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import en from '../assets/i18n/en.json';
 import nl from '../assets/i18n/nl.json';
-import { appConfig, HttpLoaderFactory, provideConfig } from './app.config';
+import { appConfig, provideConfig } from './app.config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
-import { compilePlaceholders } from './common/placeholder-compiler';
+import {
+  compilePlaceholders,
+  HttpTranslationLoader,
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+} from './common/translation';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import {
   errorReportingClient,
@@ -135,7 +140,9 @@ describe('app wiring', () => {
   });
 
   it("fetches a visitor's translation file through the chain", () => {
-    HttpLoaderFactory(http).getTranslation('en').subscribe();
+    TestBed.runInInjectionContext(() => new HttpTranslationLoader())
+      .getTranslation('en')
+      .subscribe();
     const request = backend.expectOne((req) => req.url === 'assets/i18n/en.json').request;
     expect(request.params.get('learning_provider_id')).toBe('2');
     expect(request.headers.get('Accept-Language')).toBe('nl');

@@ -2,7 +2,6 @@ import { APP_BASE_HREF, PlatformLocation } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
   HttpBackend,
-  HttpClient,
   provideHttpClient,
   withInterceptorsFromDi,
   withXsrfConfiguration,
@@ -11,7 +10,6 @@ import {
   ApplicationConfig,
   ErrorHandler,
   importProvidersFrom,
-  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   Sanitizer,
@@ -19,21 +17,13 @@ import {
 import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
-import {
-  provideTranslateCompiler,
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-  TranslationObject,
-} from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { ROUTES } from './app-routes';
 import { EarlyAnswerBackend } from './common/early-answers';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
-import { PlaceholderCompiler } from './common/placeholder-compiler';
 import { SessionInterceptor } from './common/session.interceptor';
+import { HttpTranslationLoader, provideTranslateService, TranslateLoader } from './common/translation';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
 import { BUILD_SETTINGS } from './shared/service/app-environment';
@@ -64,20 +54,6 @@ export function getBaseHref(platformLocation: PlatformLocation): string {
   return platformLocation.getBaseHrefFromDOM();
 }
 
-/** Fetches assets/i18n/<lang>.json below the page's base address. */
-export class AssetsTranslationLoader implements TranslateLoader {
-  constructor(private readonly http: HttpClient) {}
-
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`assets/i18n/${lang}.json`);
-  }
-}
-
-/** Translation files come from assets/i18n/<lang>.json through the app's HTTP client and its interceptors. */
-export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
-  return new AssetsTranslationLoader(http);
-}
-
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -96,10 +72,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LearningProviderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LangInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: SessionInterceptor, multi: true },
-    provideTranslateService({
-      loader: provideTranslateLoader(() => HttpLoaderFactory(inject(HttpClient))),
-      compiler: provideTranslateCompiler(PlaceholderCompiler),
-    }),
+    provideTranslateService({ loader: { provide: TranslateLoader, useClass: HttpTranslationLoader } }),
     // Bound links and pictures go through the app's address rule as well.
     { provide: DomSanitizer, useClass: AddressRuleSanitizer },
     { provide: Sanitizer, useExisting: DomSanitizer },

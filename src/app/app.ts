@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute, ActivationEnd, NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { fullName, ogImageOnOrigin, withoutSecrets } from './app-events';
 import { DEFAULT_META_DESCRIPTION, DEFAULT_META_TITLE } from './app-routes';
 import { readRouteData } from './common/route-data';
@@ -12,6 +11,7 @@ import { EventManagerService, listenUntilDestroyed } from './common/event-manage
 import { IntercomService } from './common/intercom.service';
 import { isEmpty } from './common/is-empty';
 import { AppEvents } from './common/milestone-event';
+import { TranslateService } from './common/translation';
 import { UserDataStorageService } from './common/user-data-storage.service';
 import { WoopraService } from './common/woopra.service';
 import { FooterComponent } from './shared/components/footer/footer.component';

@@ -1,6 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import type { TrackElement } from '../resources/records';
 import { AlertService } from '../shared/service/alert.service';
 import { EventManagerService } from './event-manager.service';
@@ -8,6 +7,7 @@ import { isEmpty } from './is-empty';
 import { isTokenUnexpired } from './session-token';
 import { AppEvents } from './milestone-event';
 import { TrackQuestionStorageService } from './track-question-storage.service';
+import { TranslateService } from './translation';
 import { UserDataStorageService } from './user-data-storage.service';
 
 /** What the open player tells about itself, so that an ended session loses nothing. */

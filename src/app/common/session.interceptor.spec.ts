@@ -7,7 +7,6 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subject } from 'rxjs';
 import type { TrackElement } from '../resources/records';
 import { AlertService } from '../shared/service/alert.service';
@@ -15,6 +14,7 @@ import type { Alert } from '../shared/service/alert';
 import { EventManagerService } from './event-manager.service';
 import { SessionEndService } from './session-end.service';
 import { SessionInterceptor } from './session.interceptor';
+import { provideTranslateService } from './translation';
 import { UserDataStorageService } from './user-data-storage.service';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

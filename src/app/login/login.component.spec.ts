@@ -2,12 +2,12 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import en from '../../assets/i18n/en.json';
 import nl from '../../assets/i18n/nl.json';
 import { LearningProviderInterceptor } from '../common/learning-provider.interceptor';
 import { environment } from '../../environments/environment';
+import { provideTranslateService, TranslateService } from '../common/translation';
 import type { InViewportEvent } from '../shared/directive/in-viewport.directive';
 import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import { FormType } from './form-type';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, finalize, skip } from 'rxjs';
+import { TranslatePipe, TranslateService } from '../common/translation';
 import { UserDataStorageService } from '../common/user-data-storage.service';
 import { AuthService, type LogInCredentials } from '../resources/auth/auth.service';
 import { AlertComponent } from '../shared/components/alert/alert.component';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '../common/translation';
 import type { Alert } from '../shared/service/alert';
 import { AlertService } from '../shared/service/alert.service';
 import { SignInRoadService } from './sign-in-road.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '../../common/translation';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import { ArrowsNextPrevComponent } from './arrows-next-prev.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { MoveDirection } from '../../resources/element/element.interfaces';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 

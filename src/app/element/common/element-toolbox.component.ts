@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { LibraryLinkComponent } from '../library-link/library-link.component';
 import { BaseElement } from './base-element';
 

@@ -11,12 +11,12 @@ import {
   untracked,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { switchMap, takeUntil } from 'rxjs/operators';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
 import { isEmpty } from '../../common/is-empty';
+import { TranslatePipe } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { segment } from '../../resources/base-resources';
 import {

@@ -5,10 +5,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
+import { provideTranslateService } from '../../common/translation';
 import { createConnector, type ConnectorValue } from '../../resources/element/element.interfaces';
 import type { TrackElement } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';

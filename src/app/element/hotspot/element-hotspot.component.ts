@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
+import { TranslatePipe } from '../../common/translation';
 import { DialogFocusDirective } from '../../shared/directive/dialog-focus.directive';
 import { InViewportDirective, type InViewportEvent } from '../../shared/directive/in-viewport.directive';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { EventManagerService } from '../../common/event-manager.service';
+import { provideTranslateService } from '../../common/translation';
 import type { TrackElement } from '../../resources/records';
 import { LibraryLinkComponent } from './library-link.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { ElementHeaderComponent } from '../common/element-header.component';

@@ -8,7 +8,7 @@ import {
   Injector,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { isEmpty } from '../../common/is-empty';
 import type { AnswerOption } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';

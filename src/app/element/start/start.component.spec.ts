@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '../../common/translation';
 import type { Track } from '../../resources/records';
 import { TrackSliderEventsManagerService } from '../../shared/service/track-slider-events-manager.service';
 import { StartComponent } from './start.component';

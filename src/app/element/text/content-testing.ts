@@ -5,7 +5,7 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import type { InformationItem, TrackElement } from '../../resources/records';
 import { InViewportDirective } from '../../shared/directive/in-viewport.directive';

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { By } from '@angular/platform-browser';
 import { EventManagerService } from '../../common/event-manager.service';
+import { provideTranslateService, TranslateService } from '../../common/translation';
 import { CaptchaComponent } from '../../shared/components/captcha/captcha.component';
 import { ForgotPasswordComponent } from './forgot-password.component';
 

@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EventManagerService } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
+import { TranslatePipe } from '../../common/translation';
 import { AuthService, type PasswordResetData } from '../../resources/auth/auth.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { CaptchaComponent } from '../../shared/components/captcha/captcha.component';

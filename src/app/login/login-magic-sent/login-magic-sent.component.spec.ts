@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { EventManagerService } from '../../common/event-manager.service';
 import { LearningProviderInterceptor } from '../../common/learning-provider.interceptor';
+import { provideTranslateService } from '../../common/translation';
 import type { Alert } from '../../shared/service/alert';
 import { AlertService } from '../../shared/service/alert.service';
 import { LoginMagicSentComponent } from './login-magic-sent.component';

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { LearningProviderInterceptor } from '../../common/learning-provider.interceptor';
+import { provideTranslateService } from '../../common/translation';
 import { CaptchaComponent } from '../../shared/components/captcha/captcha.component';
 import type { Alert } from '../../shared/service/alert';
 import { AlertService } from '../../shared/service/alert.service';

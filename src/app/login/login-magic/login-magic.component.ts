@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { UserService } from '../../resources/user/user.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { CaptchaComponent } from '../../shared/components/captcha/captcha.component';

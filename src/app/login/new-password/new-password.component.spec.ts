@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router, type ParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
+import { provideTranslateService } from '../../common/translation';
 import { AlertService } from '../../shared/service/alert.service';
 import { NewPasswordComponent } from './new-password.component';
 

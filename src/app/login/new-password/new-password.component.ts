@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
+import { TranslatePipe } from '../../common/translation';
 import { AuthService, type NewPasswordData } from '../../resources/auth/auth.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { AlertService } from '../../shared/service/alert.service';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { EventManagerService } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
 import { takeReturnAddress } from '../../common/return-address';
+import { TranslatePipe } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { AuthService, type RegistrationData } from '../../resources/auth/auth.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';

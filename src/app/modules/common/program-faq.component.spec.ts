@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../common/translation';
 import { programTestProviders, useLanguage } from './testing';
 import { ProgramFaqComponent } from './program-faq.component';
 

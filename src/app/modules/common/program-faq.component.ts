@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 
 /** The FAQ entries "faq0" to "faq<count-1>"; each opens and closes on its own. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { APP_STORE_URL, GOOGLE_PLAY_URL } from './program-links';
 
 /** The phone app's store badges, linked only once their addresses are set. */

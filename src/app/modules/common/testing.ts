@@ -7,7 +7,6 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, type Routes } from '@angular/router';
-import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,8 +15,8 @@ import {
   type Provider,
   type Type,
 } from '@angular/core';
+import { provideTranslateService, TranslateService } from '../../common/translation';
 import { VideoModalComponent } from '../../shared/components/video-modal/video-modal.component';
-import { PlaceholderCompiler } from '../../common/placeholder-compiler';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 
 /** The few texts the tests look at, per language. */
@@ -63,10 +62,7 @@ export function programTestProviders(routes: Routes = []): (Provider | Environme
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter(routes),
-    provideTranslateService({
-      lang: 'nl',
-      compiler: provideTranslateCompiler(PlaceholderCompiler),
-    }),
+    provideTranslateService({ lang: 'nl' }),
   ];
 }
 

@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, map, Observable, Subject, switchMap, tap } from 'rxjs';
+import { TranslatePipe } from '../../common/translation';
 import type { LearningModule, Track } from '../../resources/records';
 import { segment } from '../../resources/base-resources';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';

@@ -12,8 +12,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { isEmpty } from '../../common/is-empty';
+import { TranslatePipe } from '../../common/translation';
 import type { LearningModule, Track } from '../../resources/records';
 import { UserService } from '../../resources/user/user.service';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';

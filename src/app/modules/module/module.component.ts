@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { forkJoin, map, Observable, of, Subject, switchMap, tap } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { isEmpty } from '../../common/is-empty';
+import { TranslatePipe, TranslateService } from '../../common/translation';
 import type { LearningModule, ResourceCollection, Track } from '../../resources/records';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../common/translation';
 import type { LearningModule } from '../../resources/records';
 import { programTestProviders, useLanguage } from '../common/testing';
 import { DEFAULT_PROGRAM_PICTURE, ProgramBoxItemComponent } from './program-box-item.component';

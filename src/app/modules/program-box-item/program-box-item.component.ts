@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import type { LearningModule } from '../../resources/records';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';
 import { hasAddress, hasPrice } from './price';

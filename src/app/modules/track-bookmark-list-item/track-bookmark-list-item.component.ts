@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import type { LearningModule, Pin, Track } from '../../resources/records';
 import { PinService } from '../../resources/pin/pin.service';
 import { TrackService } from '../../resources/track/track.service';

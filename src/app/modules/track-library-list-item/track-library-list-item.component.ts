@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { isEmpty } from '../../common/is-empty';
+import { TranslatePipe } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import type { LibraryItem, Track } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import type { LearningModule, Track } from '../../resources/records';
 import { TrackService } from '../../resources/track/track.service';
 import { ResourceTranslatorPipe } from '../../shared/pipe/resource-translator.pipe';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import type { NewsItem, ResourceCollection } from '../../resources/records';
 import { NewsService } from '../../resources/news/news.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';

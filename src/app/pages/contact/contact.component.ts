@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../common/translation';
 import { ContactService } from '../../resources/contact/contact.service';
 import { AlertComponent } from '../../shared/components/alert/alert.component';
 import { AlertService } from '../../shared/service/alert.service';

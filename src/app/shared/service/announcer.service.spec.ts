@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { PlaceholderCompiler } from '../../common/placeholder-compiler';
+import { provideTranslateService, TranslateService } from '../../common/translation';
 import { AnnouncerService, LIVE_REGION_CLASS, toPlainText } from './announcer.service';
 
 describe('AnnouncerService', () => {
@@ -19,7 +18,7 @@ describe('AnnouncerService', () => {
 
     function setUp() {
       TestBed.configureTestingModule({
-        providers: [provideTranslateService({ compiler: provideTranslateCompiler(PlaceholderCompiler) })],
+        providers: [provideTranslateService()],
       });
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('nl', { 'a11y.sort_moved': '{title}, plaats {position} van {count}' });

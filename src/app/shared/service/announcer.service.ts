@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../common/translation';
 import { sanitizedMarkup } from '../trusted-types';
 
 /** The browser tests find the live region by this class. */

@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { LangChangeEvent, TranslateService } from '../../common/translation';
 import { ResourceTranslatorPipe } from '../pipe/resource-translator.pipe';
 import { ResourceTranslatorService } from './resource-translator.service';
 

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { AuthUserService } from '../../common/auth-user.service';
 import { EventManagerService } from '../../common/event-manager.service';
+import { provideTranslateService } from '../../common/translation';
 import { ElementChangesStore } from '../../element/common/element-changes';
 import {
   MoveDirection,

@@ -10,7 +10,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { map, shareReplay, switchMap, take, takeUntil, tap } from 'rxjs/operators';
@@ -18,6 +17,7 @@ import { AuthUserService } from '../../common/auth-user.service';
 import { listenUntilDestroyed } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
 import { SessionEndService } from '../../common/session-end.service';
+import { TranslatePipe } from '../../common/translation';
 import { ArrowsNextPrevComponent } from '../../element/arrows-next-prev/arrows-next-prev.component';
 import { ElementComponent } from '../../element/element.component';
 import { segment } from '../../resources/base-resources';

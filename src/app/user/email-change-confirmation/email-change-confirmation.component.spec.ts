@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '../../common/translation';
 import { UserDataStorageService } from '../../common/user-data-storage.service';
 import { EmailChangeConfirmationComponent } from './email-change-confirmation.component';
 

@@ -1,7 +1,7 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '../../../common/translation';
 import { AlertService } from '../../service/alert.service';
 import { AlertComponent } from './alert.component';
 

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { provideTranslateService, TranslateLoader, TranslateService } from '../../../common/translation';
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import { ComponentScenario, LangSwitchComponent } from './lang-switch.component';
 

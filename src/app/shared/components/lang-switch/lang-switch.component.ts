@@ -10,8 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 import { isEmpty } from '../../../common/is-empty';
+import { TranslateService } from '../../../common/translation';
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import { UserService } from '../../../resources/user/user.service';
 import { APP_ENVIRONMENT } from '../../service/app-environment';

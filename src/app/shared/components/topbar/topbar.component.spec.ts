@@ -3,10 +3,10 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AuthUserService } from '../../../common/auth-user.service';
 import { EventManagerService } from '../../../common/event-manager.service';
+import { provideTranslateService, TranslateLoader } from '../../../common/translation';
 import { FooterComponent } from '../footer/footer.component';
 import { TopbarComponent } from './topbar.component';
 

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { readRouteData } from '../../../common/route-data';
 import { AuthUserService } from '../../../common/auth-user.service';
 import { EventManagerService } from '../../../common/event-manager.service';
 import { AppEvents } from '../../../common/milestone-event';
+import { TranslatePipe } from '../../../common/translation';
 import { GoToProgramDirective } from '../../directive/go-to-program.directive';
 import { ResourceTranslatorPipe } from '../../pipe/resource-translator.pipe';
 import { ComponentScenario, LangSwitchComponent } from '../lang-switch/lang-switch.component';

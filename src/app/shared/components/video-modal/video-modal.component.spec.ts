@@ -1,7 +1,7 @@
-import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { getDebugNode } from '@angular/core';
 import { Subject } from 'rxjs';
+import { provideTranslateService } from '../../../common/translation';
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import type { VideoModalData } from '../../service/video-modal.service';
 import { VimeoPlayerFactory } from '../../service/vimeo-player.factory';

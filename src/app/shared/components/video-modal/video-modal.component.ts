@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
+import { TranslatePipe } from '../../../common/translation';
 import { ModalDialogDirective } from '../../directive/modal-dialog.directive';
 import { ModalDialogService } from '../../service/modal-dialog.service';
 import {

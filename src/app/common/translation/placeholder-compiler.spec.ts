@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateCompiler, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { compilePlaceholders, PlaceholderCompiler } from './placeholder-compiler';
+import { compilePlaceholders } from './placeholder-compiler';
+import { provideTranslateService } from './provide-translations';
+import { TranslateService } from './translate.service';
 
 function fill(text: string, params?: Record<string, unknown>): string {
   const compiled = compilePlaceholders(text);
@@ -39,10 +40,10 @@ describe('compilePlaceholders', () => {
   });
 });
 
-describe('PlaceholderCompiler in the translate service', () => {
+describe('compiled texts in the translate service', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ compiler: provideTranslateCompiler(PlaceholderCompiler) })],
+      providers: [provideTranslateService()],
     });
   });
 
