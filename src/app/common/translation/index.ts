@@ -1,8 +1,8 @@
-export { compilePlaceholders, compileTranslations } from './placeholder-compiler';
-export type { CompiledText, TranslationObject, TranslationTable } from './placeholder-compiler';
+export { compilePlaceholders } from './placeholder-compiler';
+export type { TranslationObject } from './placeholder-compiler';
 export { provideTranslateService } from './provide-translations';
 export type { TranslationSettings } from './provide-translations';
-export { HttpTranslationLoader, NoFilesLoader, TranslateLoader } from './translate-loader';
+export { HttpTranslationLoader, TranslateLoader } from './translate-loader';
 export { TranslatePipe } from './translate.pipe';
 export { TranslateService } from './translate.service';
 export type { LangChangeEvent } from './translate.service';

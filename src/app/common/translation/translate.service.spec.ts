@@ -18,18 +18,21 @@ function setUp() {
 }
 
 describe('TranslateService', () => {
-  it.each<[string, TranslationObject, TranslationObject, string]>([
-    ['the current language first', { hello: 'Hello' }, { hello: 'Hallo' }, 'Hello'],
-    ['the fallback for a key the current language lacks', {}, { hello: 'Hallo' }, 'Hallo'],
-    ['the key itself when neither holds it', { bye: 'Bye' }, { bye: 'Doei' }, 'hello'],
-    ['an empty text is a text', { hello: '' }, { hello: 'Hallo' }, ''],
-  ])('looks up %s', (_case, en, nl, shown) => {
+  it.each<[string, TranslationObject, TranslationObject, string, string]>([
+    ['the current language first', { hello: 'Hello' }, { hello: 'Hallo' }, 'hello', 'Hello'],
+    ['the fallback for a key the current language lacks', {}, { hello: 'Hallo' }, 'hello', 'Hallo'],
+    ['the key itself when neither holds it', { bye: 'Bye' }, { bye: 'Doei' }, 'hello', 'hello'],
+    ['an empty text is a text', { hello: '' }, { hello: 'Hallo' }, 'hello', ''],
+    ['a dotted key as a whole, beside a longer one', { 'a.b': 'AB', 'a.b.c': 'ABC' }, {}, 'a.b', 'AB'],
+    ['a nested file by its dotted path', { a: { b: 'nested' } }, {}, 'a.b', 'nested'],
+    ['a key named like an object property', {}, {}, 'constructor', 'constructor'],
+  ])('looks up %s', (_case, en, nl, key, shown) => {
     const { translate } = setUp();
     translate.setTranslation('en', en);
     translate.setTranslation('nl', nl);
     translate.setFallbackLang('nl');
     translate.use('en');
-    expect(translate.instant('hello')).toBe(shown);
+    expect(translate.instant(key)).toBe(shown);
   });
 
   it('fills placeholders from the current or the fallback language, and merges texts when asked', () => {

@@ -1,7 +1,12 @@
 import { DestroyRef, inject, Injectable, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject } from 'rxjs';
-import { compileTranslations, type TranslationObject, type TranslationTable } from './placeholder-compiler';
+import {
+  compileTranslations,
+  type CompiledText,
+  type TranslationObject,
+  type TranslationTable,
+} from './placeholder-compiler';
 import { TranslateLoader } from './translate-loader';
 
 /** Told to listeners once a language is in use, its texts already in place. */
@@ -94,13 +99,18 @@ export class TranslateService {
    */
   instant(key: string, params?: Readonly<Record<string, unknown>>): string {
     if (!key) return '';
-    const tables = this.tables();
     const current = this.current();
     const fallback = this.fallback();
-    let text = current === null ? undefined : tables.get(current)?.[key];
-    if (text === undefined && fallback !== null && fallback !== current) text = tables.get(fallback)?.[key];
+    let text = this.textIn(current, key);
+    if (text === undefined && fallback !== current) text = this.textIn(fallback, key);
     if (text === undefined) return key;
     return typeof text === 'string' ? text : text(params);
+  }
+
+  /** Own keys only: "constructor" is a key like any other, not the object's. */
+  private textIn(lang: string | null, key: string): CompiledText | undefined {
+    const table = lang === null ? undefined : this.tables().get(lang);
+    return table && Object.hasOwn(table, key) ? table[key] : undefined;
   }
 
   /** Calls `settled` once the language's texts are in (at once when they are) or failed to come. */
