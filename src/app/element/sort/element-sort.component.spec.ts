@@ -1,9 +1,10 @@
-import type { CdkDragDrop } from '@angular/cdk/drag-drop';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import type { AnswerOption } from '../../resources/records';
+import { AnnouncerService } from '../../shared/service/announcer.service';
 import type { ElementChanges } from '../common/element-changes';
 import { API, questionRecord, renderElement } from '../feedback/element-testing';
 import { ElementSortComponent } from './element-sort.component';
+import { dragRow } from './sort-drag-testing';
 
 const abc = () => [
   { id: 1, title: 'A' },
@@ -32,8 +33,8 @@ async function render(hasFeedback: boolean, extra = {}, questionText = '', froze
             ? 'incorrect'
             : '',
       ]);
-  const drag = async (previousIndex: number, currentIndex: number) => {
-    h.component.drop({ previousIndex, currentIndex } as CdkDragDrop<AnswerOption[]>);
+  const drag = async (from: number, to: number) => {
+    dragRow(h.query('.track-content__sort-wrapper')!, from, to);
     await h.render();
   };
   const press = async () => {
@@ -49,9 +50,11 @@ const order = (h: { changes: ElementChanges }) => h.changes.get('question').answ
 describe('ElementSortComponent', () => {
   it('a drag reorders the options beside the record; the check posts the shown order and marks each row', async () => {
     const h = await render(true);
+    const say = vi.spyOn(TestBed.inject(AnnouncerService), 'sayKey');
     expect(h.control().classList).toContain('hide-in-the-dark');
     await h.drag(2, 0);
     expect(order(h)).toEqual([3, 1, 2]);
+    expect(say).toHaveBeenCalledExactlyOnceWith('a11y.sort_moved', { title: 'C', position: 1, count: 3 });
     expect(h.element.question.answer_options!.map((o) => o.id)).toEqual([1, 2, 3]);
     expect(h.control().classList).not.toContain('hide-in-the-dark');
     expect(h.rows().map(([title, position]) => [title, position])).toEqual([
@@ -76,7 +79,7 @@ describe('ElementSortComponent', () => {
     expect(h.milestones[0]).toEqual(['checkAnswer', expect.objectContaining({ answer: [3, 1, 2] })]);
 
     // Locked: neither a drop nor the keyboard moves a row any more.
-    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('cdk-drop-list-disabled');
+    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('sort-list--locked');
     h.query('.track-content__sort')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
     expect(order(h)).toEqual([3, 1, 2]);
   });
@@ -96,7 +99,7 @@ describe('ElementSortComponent', () => {
     h.http.expectOne(`${API}/24/given_answers`).flush({}, { status: 500, statusText: 'Error' });
     await h.render();
     expect(h.query('.track-content')!.classList).toContain('track__errors--shake');
-    expect(h.query('.track-content__sort-wrapper')!.classList).not.toContain('cdk-drop-list-disabled');
+    expect(h.query('.track-content__sort-wrapper')!.classList).not.toContain('sort-list--locked');
     expect(h.bus.map(([name]) => name)).toEqual(['clearCache', 'feedbackShowedUp']);
   });
 
@@ -142,7 +145,7 @@ describe('ElementSortComponent', () => {
       ['B ', '', 'incorrect'],
       ['C ', '2', 'incorrect'],
     ]);
-    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('cdk-drop-list-disabled');
+    expect(h.query('.track-content__sort-wrapper')!.classList).toContain('sort-list--locked');
     expect(await firstValueFrom(h.component.saveAndGoToNext())).toMatchObject({ id: 3 });
     h.http.expectNone(`${API}/24/given_answers`);
   });

@@ -1,4 +1,3 @@
-import { CdkDrag, CdkDragDrop, CdkDropList, moveItemInArray } from '@angular/cdk/drag-drop';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -18,6 +17,7 @@ import { QuestionElement } from '../common/question-element';
 import { FeedbackComponent } from '../feedback/feedback.component';
 import { correctPositions, sortMark } from './sort-marks';
 import { ElementFrameComponent } from '../common/element-frame.component';
+import { SortListDirective, SortRowDirective, type SortMove } from './sort-list.directive';
 
 /** What the drag-to-order list is given: reordering on or off, and what a drop does. */
 export interface SortListOptions {
@@ -31,8 +31,8 @@ export interface SortListOptions {
   imports: [
     ElementHeaderComponent,
     ElementFrameComponent,
-    CdkDrag,
-    CdkDropList,
+    SortListDirective,
+    SortRowDirective,
     FeedbackComponent,
     ResourceTranslatorPipe,
     TranslatePipe,
@@ -77,10 +77,10 @@ export class ElementSortComponent extends QuestionElement {
     return Array.isArray(this.correctAnswers) ? sortMark(this.correctAnswers, index, option.id) : null;
   }
 
-  drop(event: CdkDragDrop<AnswerOption[]>): void {
-    this.moveOption(event.previousIndex, event.currentIndex);
-    const row = event.item?.element.nativeElement;
-    if (row && event.previousIndex !== event.currentIndex) this.announceMove(row, event.currentIndex);
+  /** A pointer drop of a row at another place. */
+  onRowMoved({ from, to, row }: SortMove): void {
+    this.moveOption(from, to);
+    this.announceMove(row, to);
   }
 
   private announceMove(row: HTMLElement, index: number): void {
@@ -135,7 +135,7 @@ export class ElementSortComponent extends QuestionElement {
   private moveOption(from: number, to: number): void {
     if (from === to) return;
     const order = [...this.options];
-    moveItemInArray(order, from, to);
+    order.splice(to, 0, ...order.splice(from, 1));
     const changes = this.changes();
     changes.set('question', { ...changes.get('question'), answer_options: order });
     this.sortOptions().onUpdate();
