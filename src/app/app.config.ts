@@ -16,7 +16,6 @@ import {
 } from '@angular/core';
 import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
-import type { SocialAuthServiceConfig } from '@abacritt/angularx-social-login';
 import { ROUTES } from './app-routes';
 import { EarlyAnswerBackend } from './common/early-answers';
 import { HammerConfig } from './common/hammer-config';
@@ -30,7 +29,11 @@ import { BUILD_SETTINGS } from './shared/service/app-environment';
 import { AppErrorHandler } from './shared/service/app-error-handler';
 import { initErrorReporting } from './shared/service/error-reporting.service';
 import { ERROR_REPORTING_DSN } from './shared/service/error-reporting.settings';
-import { buildSocialConfig, socialSignInProviders } from './shared/service/social-sign-in-client';
+import {
+  buildSocialConfig,
+  type SocialSignInConfig,
+  socialSignInProviders,
+} from './shared/service/social-sign-in-client';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
 // Development builds also take an address from the page (set by browser tests that inspect reports).
@@ -46,7 +49,7 @@ initErrorReporting({
 const socialConfig = buildSocialConfig(BUILD_SETTINGS.GOOGLE_CLIENT_ID, BUILD_SETTINGS.FB_CLIENT_ID);
 
 /** The social sign-in configuration: Google, then Facebook; one object for the life of the page. */
-export function provideConfig(): SocialAuthServiceConfig {
+export function provideConfig(): SocialSignInConfig {
   return socialConfig;
 }
 
@@ -78,6 +81,6 @@ export const appConfig: ApplicationConfig = {
     { provide: Sanitizer, useExisting: DomSanitizer },
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
-    ...socialSignInProviders(provideConfig(), [BUILD_SETTINGS.GOOGLE_CLIENT_ID, BUILD_SETTINGS.FB_CLIENT_ID]),
+    ...socialSignInProviders(provideConfig()),
   ],
 };

@@ -1,30 +1,32 @@
-import {
-  FacebookLoginProvider,
-  GoogleLoginProvider,
-  GoogleSigninButtonDirective,
-} from '@abacritt/angularx-social-login';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  createComponent,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventManagerService } from '../../common/event-manager.service';
 import { AppEvents } from '../../common/milestone-event';
 import { AuthService } from '../../resources/auth/auth.service';
 import type { SocialLoginPayload } from '../../resources/records';
 import { AlertService } from '../../shared/service/alert.service';
-import { SocialSignInClient } from '../../shared/service/social-sign-in-client';
+import {
+  type RenderedSignInButton,
+  SOCIAL_PROVIDER_IDS,
+  SocialSignInClient,
+} from '../../shared/service/social-sign-in-client';
 import { SignInRoadService } from '../sign-in-road.service';
 import { SocialMediaResolverService } from '../social-media-resolver.service';
 import { buildSocialLoginPayload, type SocialPlatform, type SocialUser } from '../social-user';
 
-const PROVIDER_IDS: Record<SocialPlatform, string> = {
-  facebook: FacebookLoginProvider.PROVIDER_ID,
-  google: GoogleLoginProvider.PROVIDER_ID,
-};
-
 /** The Facebook and Google buttons, and the whole road from a click to the first program. */
 @Component({
   selector: 'app-social-media-buttons',
-  imports: [GoogleSigninButtonDirective],
   templateUrl: './social-media-buttons.component.html',
   styleUrl: './social-media-buttons.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,18 +42,27 @@ export class SocialMediaButtonsComponent {
   /** The web client signs in to Google only through the provider's own button. */
   readonly rendersGoogleButton = this.client.rendersGoogleButton && !this.resolver.isNativeGoogle();
 
+  private readonly googleSpot = viewChild<ElementRef<HTMLElement>>('googleSpot');
+  private readonly appRef = inject(ApplicationRef);
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
     if (this.rendersGoogleButton) {
       this.client
         .googleUsers()
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((user) => this.signInWith(user));
+      this.client.googleButton().then(
+        (button) => this.placeGoogleButton(button),
+        // Without the library the spot stays empty, as a provider that cannot load leaves it.
+        () => undefined,
+      );
     }
   }
 
   /** Returns false, so that the form around the buttons is never submitted by them. */
   socialSignIn(platform: SocialPlatform): boolean {
-    const providerId = PROVIDER_IDS[platform];
+    const providerId = SOCIAL_PROVIDER_IDS[platform];
     this.resolver
       .resolveSocialMediaService(platform)
       .then((source) => source.signIn(providerId))
@@ -75,6 +86,19 @@ export class SocialMediaButtonsComponent {
       },
       error: (error: unknown) => this.alerts.error(error),
     });
+  }
+
+  /** The spot itself is the button's host, so the styles of this screen reach it. */
+  private placeGoogleButton(button: RenderedSignInButton): void {
+    const spot = this.googleSpot()?.nativeElement;
+    if (!spot || this.destroyRef.destroyed) return;
+    const ref = createComponent(button.component, {
+      environmentInjector: button.injector,
+      hostElement: spot,
+    });
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.destroyRef.onDestroy(() => ref.destroy());
   }
 
   private signInWith(user: SocialUser): void {
