@@ -1,6 +1,7 @@
 import { SocialAuthService, type SocialUser } from '@abacritt/angularx-social-login';
 import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NEVER, Subject } from 'rxjs';
@@ -8,7 +9,12 @@ import { EventManagerService } from '../../common/event-manager.service';
 import { LearningProviderInterceptor } from '../../common/learning-provider.interceptor';
 import type { Alert } from '../../shared/service/alert';
 import { AlertService } from '../../shared/service/alert.service';
-import { SAMPLE_SOCIAL_USERS, SocialSignInClient } from '../../shared/service/social-sign-in-client';
+import {
+  type RenderedSignInButton,
+  SAMPLE_SOCIAL_USERS,
+  SocialSignInClient,
+} from '../../shared/service/social-sign-in-client';
+import { GoogleSignInButtonComponent } from '../../shared/service/web-social-sign-in';
 import { SocialMediaButtonsComponent } from './social-media-buttons.component';
 
 const SIGN_IN = '/api/auth/sign_in';
@@ -199,17 +205,29 @@ describe('SocialMediaButtonsComponent', () => {
 
   describe('with the web client, whose Google sign-in is its own rendered button', () => {
     let googleUsers: Subject<Partial<SocialUser>>;
+    let ready: (button: RenderedSignInButton) => void;
 
     beforeEach(() => {
       googleUsers = new Subject();
-      client = { rendersGoogleButton: true, signIn, googleUsers: () => googleUsers };
+      const button = new Promise<RenderedSignInButton>((resolve) => (ready = resolve));
+      client = {
+        rendersGoogleButton: true,
+        signIn,
+        googleUsers: () => googleUsers,
+        googleButton: () => button,
+      };
     });
 
-    it("draws the provider's button in the Google slot and starts the road from the user it reports", () => {
+    it("draws the provider's button in the Google slot once its library is ready, and starts the road from the user it reports", async () => {
       const fixture = TestBed.createComponent(SocialMediaButtonsComponent);
       fixture.detectChanges();
       const host = fixture.nativeElement as HTMLElement;
-      expect(host.querySelector('asl-google-signin-button')).not.toBeNull();
+      const slot = host.querySelector('.social-buttons > .google-rendered') as HTMLElement;
+      expect(slot.children).toHaveLength(0);
+      ready({ component: GoogleSignInButtonComponent, injector: TestBed.inject(EnvironmentInjector) });
+      await settle();
+      expect(host.querySelectorAll('asl-google-signin-button')).toHaveLength(1);
+      expect(slot.querySelector('asl-google-signin-button')).not.toBeNull();
       expect([...host.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Facebook']);
       googleUsers.next(SAMPLE_SOCIAL_USERS['GOOGLE']);
       expect(http.expectOne(SIGN_IN).request.body).toEqual(GOOGLE_BODY);
@@ -217,6 +235,16 @@ describe('SocialMediaButtonsComponent', () => {
       googleUsers.next(SAMPLE_SOCIAL_USERS['GOOGLE']);
       http.expectNone(SIGN_IN);
       expect(signIn).not.toHaveBeenCalled();
+    });
+
+    it('places nothing when the screen closed before the library was ready', async () => {
+      const fixture = TestBed.createComponent(SocialMediaButtonsComponent);
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      fixture.destroy();
+      ready({ component: GoogleSignInButtonComponent, injector: TestBed.inject(EnvironmentInjector) });
+      await settle();
+      expect(host.querySelector('asl-google-signin-button')).toBeNull();
     });
   });
 });
