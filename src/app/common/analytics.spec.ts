@@ -150,12 +150,59 @@ describe('analytics forwarding', () => {
   });
 
   it.each<{ name: string; path: PathPoint[]; events: string[] }>([
-    { name: 'a quick swipe up', path: [[0, 0, 0], [0, -30, 20], [2, -60, 40]], events: ['swipe', 'swipeup'] },
-    { name: 'a quick swipe down', path: [[0, 0, 0], [0, 30, 20], [-2, 60, 40]], events: ['swipe', 'swipedown'] },
-    { name: 'a quick swipe left', path: [[0, 0, 0], [-30, 0, 20], [-60, 2, 40]], events: [] },
-    { name: 'a quick swipe right', path: [[0, 0, 0], [30, 0, 20], [60, 2, 40]], events: [] },
-    { name: 'a slow move up', path: [[0, 0, 0], [0, -20, 100], [0, -40, 200]], events: [] },
-    { name: 'a quick move of 8 px up', path: [[0, 0, 0], [0, -8, 5]], events: [] },
+    {
+      name: 'a quick swipe up',
+      path: [
+        [0, 0, 0],
+        [0, -30, 20],
+        [2, -60, 40],
+      ],
+      events: ['swipe', 'swipeup'],
+    },
+    {
+      name: 'a quick swipe down',
+      path: [
+        [0, 0, 0],
+        [0, 30, 20],
+        [-2, 60, 40],
+      ],
+      events: ['swipe', 'swipedown'],
+    },
+    {
+      name: 'a quick swipe left',
+      path: [
+        [0, 0, 0],
+        [-30, 0, 20],
+        [-60, 2, 40],
+      ],
+      events: [],
+    },
+    {
+      name: 'a quick swipe right',
+      path: [
+        [0, 0, 0],
+        [30, 0, 20],
+        [60, 2, 40],
+      ],
+      events: [],
+    },
+    {
+      name: 'a slow move up',
+      path: [
+        [0, 0, 0],
+        [0, -20, 100],
+        [0, -40, 200],
+      ],
+      events: [],
+    },
+    {
+      name: 'a quick move of 8 px up',
+      path: [
+        [0, 0, 0],
+        [0, -8, 5],
+      ],
+      events: [],
+    },
   ])('HammerConfig builds a recogniser that takes vertical swipes only: $name', ({ path, events }) => {
     const config = new HammerConfig();
     expect(config).toBeInstanceOf(HammerGestureConfig);

@@ -12,7 +12,8 @@ export class HammerConfig extends HammerGestureConfig {
   /** The app's own recogniser, with the overrides applied. */
   override buildHammer(element: HTMLElement): GestureManager {
     const manager = new GestureManager(element);
-    for (const [name, options] of Object.entries(this.overrides)) manager.get(name)?.set(options as Partial<RecogniserOptions>);
+    for (const [name, options] of Object.entries(this.overrides))
+      manager.get(name)?.set(options as Partial<RecogniserOptions>);
     return manager;
   }
 }

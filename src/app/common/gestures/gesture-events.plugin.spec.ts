@@ -8,7 +8,9 @@ import type { GestureEvent } from './gesture-manager';
 import { dragPath, type PathPoint } from './pointer-path';
 
 @Component({
-  template: `<div class="area" (swipe)="take($event)" (click)="clicks = clicks + 1"></div>`,
+  template: `<button type="button" class="area" (swipe)="take($event)" (click)="clicks = clicks + 1">
+    Area
+  </button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class SwipeAreaComponent {

@@ -3,9 +3,9 @@ import { EventManagerPlugin, HAMMER_GESTURE_CONFIG } from '@angular/platform-bro
 
 /** The gesture events a template can bind, as in `(swipe)` or `(panend)`. */
 export const GESTURE_EVENTS: ReadonlySet<string> = new Set(
-  ['pan', 'swipe'].flatMap((gesture) =>
-    ['', 'left', 'right', 'up', 'down'].map((suffix) => gesture + suffix),
-  ).concat(['panstart', 'panmove', 'panend', 'pancancel']),
+  ['pan', 'swipe']
+    .flatMap((gesture) => ['', 'left', 'right', 'up', 'down'].map((suffix) => gesture + suffix))
+    .concat(['panstart', 'panmove', 'panend', 'pancancel']),
 );
 
 /**
@@ -24,7 +24,11 @@ export class GestureEventsPlugin extends EventManagerPlugin {
     return GESTURE_EVENTS.has(eventName.toLowerCase());
   }
 
-  override addEventListener(element: HTMLElement, eventName: string, handler: (event: unknown) => void): () => void {
+  override addEventListener(
+    element: HTMLElement,
+    eventName: string,
+    handler: (event: unknown) => void,
+  ): () => void {
     const name = eventName.toLowerCase();
     const manager = this.config.buildHammer(element);
     const callback = (event: unknown) => handler(event);

@@ -48,12 +48,40 @@ describe('GestureManager', () => {
   });
 
   it.each<{ name: string; path: PathPoint[]; direction?: number }>([
-    { name: 'a vertical drag', path: [[0, 0, 0], [2, 30, 20], [3, 80, 40], [3, 80, 50]] },
-    { name: 'a diagonal drag mostly down', path: [[0, 0, 0], [20, 25, 20], [40, 50, 40], [40, 50, 50]] },
-    { name: 'a drag of 10 px', path: [[0, 0, 0], [10, 0, 20], [10, 0, 30]] },
+    {
+      name: 'a vertical drag',
+      path: [
+        [0, 0, 0],
+        [2, 30, 20],
+        [3, 80, 40],
+        [3, 80, 50],
+      ],
+    },
+    {
+      name: 'a diagonal drag mostly down',
+      path: [
+        [0, 0, 0],
+        [20, 25, 20],
+        [40, 50, 40],
+        [40, 50, 50],
+      ],
+    },
+    {
+      name: 'a drag of 10 px',
+      path: [
+        [0, 0, 0],
+        [10, 0, 20],
+        [10, 0, 30],
+      ],
+    },
     {
       name: 'a horizontal drag, with pans set vertical',
-      path: [[0, 0, 0], [30, 2, 20], [60, 2, 40], [60, 2, 50]],
+      path: [
+        [0, 0, 0],
+        [30, 2, 20],
+        [60, 2, 40],
+        [60, 2, 50],
+      ],
       direction: DIRECTION_VERTICAL,
     },
   ])('$name is no pan', ({ path, direction }) => {
@@ -65,7 +93,15 @@ describe('GestureManager', () => {
 
   it('a cancelled pan ends with pancancel and leaves the next moves alone', () => {
     manager.on(PAN_EVENTS, (e) => seen.push(e));
-    dragPath(element, [[0, 0, 0], [-30, 0, 20], [-60, 0, 40]], 'pointercancel');
+    dragPath(
+      element,
+      [
+        [0, 0, 0],
+        [-30, 0, 20],
+        [-60, 0, 40],
+      ],
+      'pointercancel',
+    );
     expect(types().filter((t) => t.startsWith('panc') || t === 'panend' || t === 'panstart')).toEqual([
       'panstart',
       'pancancel',
@@ -78,10 +114,37 @@ describe('GestureManager', () => {
 
   it('follows one press at a time and a mouse only by its main button', () => {
     manager.on('panstart', (e) => seen.push(e));
-    dragPath(element, [[0, 0, 0], [40, 0, 20], [40, 0, 30]], 'pointerup', { pointerType: 'mouse', button: 2 });
-    dragPath(element, [[0, 0, 0], [40, 0, 20], [40, 0, 30]], 'pointerup', { isPrimary: false, pointerId: 2 });
+    dragPath(
+      element,
+      [
+        [0, 0, 0],
+        [40, 0, 20],
+        [40, 0, 30],
+      ],
+      'pointerup',
+      { pointerType: 'mouse', button: 2 },
+    );
+    dragPath(
+      element,
+      [
+        [0, 0, 0],
+        [40, 0, 20],
+        [40, 0, 30],
+      ],
+      'pointerup',
+      { isPrimary: false, pointerId: 2 },
+    );
     expect(seen).toEqual([]);
-    dragPath(element, [[0, 0, 0], [40, 0, 20], [40, 0, 30]], 'pointerup', { pointerType: 'mouse', button: 0 });
+    dragPath(
+      element,
+      [
+        [0, 0, 0],
+        [40, 0, 20],
+        [40, 0, 30],
+      ],
+      'pointerup',
+      { pointerType: 'mouse', button: 0 },
+    );
     expect(types()).toEqual(['panstart']);
   });
 
@@ -104,7 +167,14 @@ describe('GestureManager', () => {
     element.style.touchAction = 'manipulation';
     manager = new GestureManager(element);
     manager.on(PAN_EVENTS, (e) => seen.push(e));
-    dragPath(element, [[0, 0, 0], [40, 0, 20]], null);
+    dragPath(
+      element,
+      [
+        [0, 0, 0],
+        [40, 0, 20],
+      ],
+      null,
+    );
     expect(types()).toContain('panstart');
     manager.destroy();
     vi.restoreAllMocks();
@@ -112,7 +182,12 @@ describe('GestureManager', () => {
     for (const listener of added) expect(removed).toContainEqual(listener);
     expect(element.style.touchAction).toBe('manipulation');
     seen = [];
-    dragPath(element, [[0, 0, 0], [40, 0, 20], [80, 0, 40], [80, 0, 50]]);
+    dragPath(element, [
+      [0, 0, 0],
+      [40, 0, 20],
+      [80, 0, 40],
+      [80, 0, 50],
+    ]);
     expect(seen).toEqual([]);
   });
 });

@@ -75,7 +75,10 @@ export class GestureManager {
   constructor(private readonly element: HTMLElement) {
     const update = () => this.updateTouchAction();
     this.recognisers = {
-      pan: new GestureRecogniser({ enable: true, direction: DIRECTION_HORIZONTAL, threshold: 10, velocity: 0 }, update),
+      pan: new GestureRecogniser(
+        { enable: true, direction: DIRECTION_HORIZONTAL, threshold: 10, velocity: 0 },
+        update,
+      ),
       swipe: new GestureRecogniser(
         { enable: true, direction: DIRECTION_HORIZONTAL, threshold: 10, velocity: 0.3 },
         update,
@@ -222,7 +225,9 @@ export class GestureManager {
   private updateTouchAction(): void {
     let needed = 0;
     for (const [name, recogniser] of Object.entries(this.recognisers)) {
-      const listened = [...this.handlers.keys()].some((type) => type.startsWith(name) && this.handlers.get(type)!.size);
+      const listened = [...this.handlers.keys()].some(
+        (type) => type.startsWith(name) && this.handlers.get(type)!.size,
+      );
       if (recogniser.options.enable && listened) needed |= recogniser.options.direction;
     }
     const x = (needed & DIRECTION_HORIZONTAL) !== 0;

@@ -162,7 +162,15 @@ describe('CarouselComponent', () => {
       expect(reached).not.toHaveBeenCalled();
 
       // A cancelled pan steps as well; towards the start this time.
-      dragPath(viewport(), [[50, 100, 100], [80, 100, 110], [150, 100, 120]], 'pointercancel');
+      dragPath(
+        viewport(),
+        [
+          [50, 100, 100],
+          [80, 100, 110],
+          [150, 100, 120],
+        ],
+        'pointercancel',
+      );
       await fixture.whenStable();
       expect(activeDots()).toEqual([0]);
     });
@@ -173,7 +181,12 @@ describe('CarouselComponent', () => {
     ])('$name: steps as the speed rule says', async ({ config, speed, active }) => {
       await createSwipeable(config);
       const dt = speed === 'quick' ? 10 : 200;
-      dragPath(viewport(), [[250, 100, 0], [200, 100, dt], [150, 100, 2 * dt], [150, 100, 2 * dt]]);
+      dragPath(viewport(), [
+        [250, 100, 0],
+        [200, 100, dt],
+        [150, 100, 2 * dt],
+        [150, 100, 2 * dt],
+      ]);
       await fixture.whenStable();
       expect(activeDots()).toEqual(active);
     });
@@ -181,7 +194,12 @@ describe('CarouselComponent', () => {
     it('listens to nothing with touch off', async () => {
       await createSwipeable({ touch: false });
       expect(root().querySelector('app-carousel')!.hasAttribute('data-swipes')).toBe(false);
-      dragPath(viewport(), [[250, 100, 0], [200, 100, 10], [100, 100, 20], [100, 100, 30]]);
+      dragPath(viewport(), [
+        [250, 100, 0],
+        [200, 100, 10],
+        [100, 100, 20],
+        [100, 100, 30],
+      ]);
       await fixture.whenStable();
       expect(activeDots()).toEqual([0]);
       expect(viewport().style.touchAction).toBe('');
