@@ -1,5 +1,5 @@
 // The gesture recogniser goes first, so it is there before any of the app's own code.
-import 'hammerjs';
+import './app/common/gestures';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';

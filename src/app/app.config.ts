@@ -9,15 +9,15 @@ import {
 import {
   ApplicationConfig,
   ErrorHandler,
-  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   Sanitizer,
 } from '@angular/core';
-import { DomSanitizer, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { DomSanitizer, EVENT_MANAGER_PLUGINS, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { ROUTES } from './app-routes';
 import { EarlyAnswerBackend } from './common/early-answers';
+import { GestureEventsPlugin } from './common/gestures';
 import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
@@ -79,7 +79,7 @@ export const appConfig: ApplicationConfig = {
     // Bound links and pictures go through the app's address rule as well.
     { provide: DomSanitizer, useClass: AddressRuleSanitizer },
     { provide: Sanitizer, useExisting: DomSanitizer },
-    importProvidersFrom(HammerModule),
+    { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventsPlugin, multi: true },
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
     ...socialSignInProviders(provideConfig()),
   ],

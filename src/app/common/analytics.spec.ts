@@ -1,8 +1,9 @@
-import 'hammerjs';
 import { TestBed } from '@angular/core/testing';
 import { HammerGestureConfig } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from '../shared/service/app-environment';
+import type { GestureEvent } from './gestures';
+import { dragPath, type PathPoint } from './gestures/pointer-path';
 import { HammerConfig } from './hammer-config';
 import { IntercomService } from './intercom.service';
 import { WoopraService } from './woopra.service';
@@ -148,14 +149,73 @@ describe('analytics forwarding', () => {
     expect(woopraCalls[0][2]).toMatchObject({ url: '/new-password/[token]?reset_password_token=[token]' });
   });
 
-  it('HammerConfig builds a recogniser that takes vertical swipes and leaves horizontal ones', () => {
+  it.each<{ name: string; path: PathPoint[]; events: string[] }>([
+    {
+      name: 'a quick swipe up',
+      path: [
+        [0, 0, 0],
+        [0, -30, 20],
+        [2, -60, 40],
+      ],
+      events: ['swipe', 'swipeup'],
+    },
+    {
+      name: 'a quick swipe down',
+      path: [
+        [0, 0, 0],
+        [0, 30, 20],
+        [-2, 60, 40],
+      ],
+      events: ['swipe', 'swipedown'],
+    },
+    {
+      name: 'a quick swipe left',
+      path: [
+        [0, 0, 0],
+        [-30, 0, 20],
+        [-60, 2, 40],
+      ],
+      events: [],
+    },
+    {
+      name: 'a quick swipe right',
+      path: [
+        [0, 0, 0],
+        [30, 0, 20],
+        [60, 2, 40],
+      ],
+      events: [],
+    },
+    {
+      name: 'a slow move up',
+      path: [
+        [0, 0, 0],
+        [0, -20, 100],
+        [0, -40, 200],
+      ],
+      events: [],
+    },
+    {
+      name: 'a quick move of 8 px up',
+      path: [
+        [0, 0, 0],
+        [0, -8, 5],
+      ],
+      events: [],
+    },
+  ])('HammerConfig builds a recogniser that takes vertical swipes only: $name', ({ path, events }) => {
     const config = new HammerConfig();
     expect(config).toBeInstanceOf(HammerGestureConfig);
-    const swipe = (config.buildHammer(document.createElement('div')) as HammerManager).get(
-      'swipe',
-    ) as Recognizer & { options: RecognizerOptions };
-    const direction = swipe.options.direction ?? 0;
-    expect(direction & Hammer.DIRECTION_VERTICAL).toBe(Hammer.DIRECTION_VERTICAL);
-    expect(direction & Hammer.DIRECTION_HORIZONTAL).toBe(0);
+    const element = document.createElement('div');
+    document.body.append(element);
+    const manager = config.buildHammer(element);
+    const seen: string[] = [];
+    manager.on('swipe swipeup swipedown swipeleft swiperight', (e: GestureEvent) => seen.push(e.type));
+    // The browser keeps horizontal scrolling.
+    expect(element.style.touchAction).toBe('pan-x');
+    dragPath(element, path);
+    manager.destroy();
+    element.remove();
+    expect(seen).toEqual(events);
   });
 });

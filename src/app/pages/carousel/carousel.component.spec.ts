@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { CarouselComponent, RESIZE_PAUSE_MS } from './carousel.component';
 import type { CarouselConfig } from './carousel-positions';
+import { dragPath, pointerEvent } from '../../common/gestures/pointer-path';
 
 const CONFIG: CarouselConfig = {
   grid: { xs: 1, sm: 2, md: 3, lg: 3, all: 0 },
@@ -26,7 +27,7 @@ const CONFIG: CarouselConfig = {
 })
 class HostComponent {
   readonly items = signal(['a', 'b', 'c', 'd', 'e']);
-  readonly config = CONFIG;
+  config = CONFIG;
   ends = 0;
 }
 
@@ -41,10 +42,11 @@ describe('CarouselComponent', () => {
     );
   const row = () => root().querySelector<HTMLElement>('.carousel__row')!;
 
-  async function createAt(width: number, items?: string[]) {
+  async function createAt(width: number, items?: string[], config?: Partial<CarouselConfig>) {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     fixture = TestBed.createComponent(HostComponent);
     if (items) fixture.componentInstance.items.set(items);
+    if (config) fixture.componentInstance.config = { ...CONFIG, ...config };
     await fixture.whenStable();
   }
 
@@ -123,5 +125,84 @@ describe('CarouselComponent', () => {
     expect(dots()).toHaveLength(3);
     expect(activeDots()).toEqual([2]);
     expect(visibleCards()).toEqual(['c', 'd', 'e']);
+  });
+
+  describe('swipes', () => {
+    const viewport = () => root().querySelector<HTMLElement>('.carousel__viewport')!;
+    const pointer = (type: string, x: number, t: number) =>
+      viewport().dispatchEvent(pointerEvent(type, [x, 100, t]));
+
+    async function createSwipeable(config?: Partial<CarouselConfig>) {
+      await createAt(375, undefined, config);
+      Object.defineProperty(viewport(), 'clientWidth', { configurable: true, value: 300 });
+    }
+
+    it('drags the row with a finger, at most one card width, then steps towards the end', async () => {
+      await createSwipeable();
+      expect(root().querySelector('app-carousel')!.getAttribute('data-swipes')).toBe('on');
+      pointer('pointerdown', 250, 0);
+      pointer('pointermove', 230, 10);
+      pointer('pointermove', 200, 20);
+      await fixture.whenStable();
+      expect(row().style.transform).toContain('+ -50px');
+      expect(row().classList).toContain('carousel__row--dragging');
+      pointer('pointermove', -200, 40);
+      await fixture.whenStable();
+      expect(row().style.transform).toContain('+ -300px');
+      pointer('pointerup', -200, 50);
+      await fixture.whenStable();
+      expect(activeDots()).toEqual([1]);
+      expect(row().style.transform).toContain('+ 0px');
+
+      // The click that ends the swipe does not reach the card.
+      const card = root().querySelector<HTMLElement>('.card')!;
+      const reached = vi.fn();
+      card.addEventListener('click', reached);
+      card.click();
+      expect(reached).not.toHaveBeenCalled();
+
+      // A cancelled pan steps as well; towards the start this time.
+      dragPath(
+        viewport(),
+        [
+          [50, 100, 100],
+          [80, 100, 110],
+          [150, 100, 120],
+        ],
+        'pointercancel',
+      );
+      await fixture.whenStable();
+      expect(activeDots()).toEqual([0]);
+    });
+
+    it.each([
+      { name: 'a slow swipe, under the set speed', config: { velocity: 0.5 }, active: [0] },
+      { name: 'a quick swipe, over the set speed', config: { velocity: 0.5 }, speed: 'quick', active: [1] },
+    ])('$name: steps as the speed rule says', async ({ config, speed, active }) => {
+      await createSwipeable(config);
+      const dt = speed === 'quick' ? 10 : 200;
+      dragPath(viewport(), [
+        [250, 100, 0],
+        [200, 100, dt],
+        [150, 100, 2 * dt],
+        [150, 100, 2 * dt],
+      ]);
+      await fixture.whenStable();
+      expect(activeDots()).toEqual(active);
+    });
+
+    it('listens to nothing with touch off', async () => {
+      await createSwipeable({ touch: false });
+      expect(root().querySelector('app-carousel')!.hasAttribute('data-swipes')).toBe(false);
+      dragPath(viewport(), [
+        [250, 100, 0],
+        [200, 100, 10],
+        [100, 100, 20],
+        [100, 100, 30],
+      ]);
+      await fixture.whenStable();
+      expect(activeDots()).toEqual([0]);
+      expect(viewport().style.touchAction).toBe('');
+    });
   });
 });

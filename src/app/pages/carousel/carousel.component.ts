@@ -17,7 +17,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { HAMMER_GESTURE_CONFIG, type HammerGestureConfig } from '@angular/platform-browser';
 import { debounceTime, fromEvent } from 'rxjs';
 import {
   cardsInView,
@@ -28,25 +27,12 @@ import {
   stepFrom,
   type CarouselConfig,
 } from './carousel-positions';
+import { DIRECTION_HORIZONTAL, GestureManager, type GestureEvent } from '../../common/gestures';
 
 /** A width change is taken once the resizing has paused this long. */
 export const RESIZE_PAUSE_MS = 500;
 /** A click this soon after a swipe ended belongs to the swipe, not to a link in a card. */
 const CLICK_AFTER_SWIPE_MS = 300;
-// Hammer's DIRECTION_HORIZONTAL (DIRECTION_LEFT | DIRECTION_RIGHT).
-const DIRECTION_HORIZONTAL = 6;
-
-/** The parts of the recogniser's manager and events used here. */
-interface PanManager {
-  get(name: string): { set(options: object): unknown } | null;
-  on(events: string, handler: (event: PanEvent) => void): unknown;
-  destroy(): void;
-}
-interface PanEvent {
-  deltaX: number;
-  velocityX: number;
-}
-
 /**
  * A row of cards moved by dots and horizontal swipes, one step at a time, stopping at both
  * ends. The card is the projected `<ng-template let-item>`.
@@ -101,7 +87,6 @@ export class CarouselComponent<T> {
     () => `translateX(calc(${(-100 * this.firstCard()) / this.inView()}% + ${this.drag()}px))`,
   );
 
-  private readonly gestures = inject(HAMMER_GESTURE_CONFIG, { optional: true }) as HammerGestureConfig | null;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -139,17 +124,17 @@ export class CarouselComponent<T> {
   }
 
   private listenToSwipes(): void {
-    if (!this.config().touch || !this.gestures || !('Hammer' in globalThis)) return;
+    if (!this.config().touch) return;
     const element = this.viewport().nativeElement;
-    const manager = this.gestures.buildHammer(element) as unknown as PanManager;
-    // Only horizontal pans: the page keeps scrolling vertically under a finger on the cards.
-    for (const name of ['pinch', 'rotate', 'swipe']) manager.get(name)?.set({ enable: false });
+    // Its own recogniser, only horizontal pans: the page keeps scrolling vertically under a finger.
+    const manager = new GestureManager(element);
+    manager.get('swipe')?.set({ enable: false });
     manager.get('pan')?.set({ direction: DIRECTION_HORIZONTAL });
     const cardWidth = () => element.clientWidth / this.inView();
-    manager.on('panmove', (e: PanEvent) => {
+    manager.on('panmove', (e: GestureEvent) => {
       if (this.positions().length > 1) this.drag.set(Math.max(-cardWidth(), Math.min(cardWidth(), e.deltaX)));
     });
-    manager.on('panend pancancel', (e: PanEvent) => {
+    manager.on('panend pancancel', (e: GestureEvent) => {
       this.drag.set(0);
       this.swipeEndedAt = performance.now();
       if (e.deltaX !== 0 && Math.abs(e.velocityX) >= this.config().velocity) {

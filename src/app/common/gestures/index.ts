@@ -1,0 +1,3 @@
+export * from './directions';
+export * from './gesture-events.plugin';
+export * from './gesture-manager';
