@@ -31,12 +31,8 @@ function chromiumPath() {
 
 if (!process.env.BENCH_BUILD_DIR || !existsSync(resolve(buildDir, 'browser/index.html'))) {
   console.log(`Building the production app into ${buildDir} ...`);
-  execFileSync('npx', ['ng', 'build', '--output-path', buildDir], { cwd: root, stdio: 'inherit' });
-  // The release's own step, so the page scripts weigh what ships.
-  execFileSync('node', ['scripts/minify-page-scripts.mjs', resolve(buildDir, 'browser')], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  // The release build itself, so the files weigh what ships.
+  execFileSync('node', ['scripts/build-release.mjs', buildDir], { cwd: root, stdio: 'inherit' });
 }
 
 // The production build talks to the real server; this copy talks to the local API instead.

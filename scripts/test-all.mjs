@@ -27,8 +27,7 @@ function notRun(name, because) {
 
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', 'src', 'e2e', 'dev-api', 'scripts', '*.ts', '*.js']);
-if (step('production build', 'npx', ['ng', 'build']))
-  step('release stamp', 'node', ['scripts/stamp-version.mjs']);
+step('production build', 'node', ['scripts/build-release.mjs']);
 step('unit tests', 'npx', [
   'ng',
   'test',
