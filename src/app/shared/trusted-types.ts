@@ -2,7 +2,7 @@
 interface TrustedTypePolicyFactory {
   createPolicy(
     name: string,
-    rules: { createHTML?: (input: string) => string; createScriptURL?: (input: string) => string },
+    rules: { createHTML?: (input: string) => string; createScriptURL?: (input: string) => string | null },
   ): { createHTML(input: string): unknown; createScriptURL(input: string): unknown };
 }
 
@@ -40,4 +40,23 @@ export function trustedScriptUrl(url: string): string {
     policies.set('app-script-url', policy);
   }
   return policy.createScriptURL(url) as string;
+}
+
+/**
+ * Lets a library that sets a script element's `src` from a plain string load its own scripts:
+ * the page's default policy passes the addresses `allowed` accepts and blocks every other one.
+ */
+export function allowLibraryScripts(allowed: (url: URL) => boolean): void {
+  const types = factory();
+  if (!types || policies.has('default')) return;
+  const policy = types.createPolicy('default', {
+    createScriptURL: (input) => {
+      try {
+        return allowed(new URL(input, document.baseURI)) ? input : null;
+      } catch {
+        return null;
+      }
+    },
+  });
+  policies.set('default', policy);
 }

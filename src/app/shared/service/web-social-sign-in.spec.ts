@@ -9,6 +9,7 @@ import { buildSocialConfig } from './social-sign-in-client';
 import {
   buildSocialAuthConfig,
   GoogleSignInButtonComponent,
+  isProviderScript,
   startWebSocialSignIn,
 } from './web-social-sign-in';
 
@@ -42,5 +43,19 @@ describe('the web sign-in part loaded on demand', () => {
     expect(app.get(SOCIAL_AUTH_CONFIG, null)).toBeNull();
     expect(part.injector.get(APP_ONLY)).toBe('app');
     expect(document.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe("the providers' scripts the page lets the library load", () => {
+  it.each([
+    ['https://accounts.google.com/gsi/client', true],
+    ['https://connect.facebook.net/en_US/sdk.js', true],
+    ['http://connect.facebook.net/en_US/sdk.js', false],
+    ['https://accounts.google.com/o/oauth2/auth.js', false],
+    ['https://accounts.google.com.evil.example/gsi/client', false],
+    ['https://evil.example/connect.facebook.net/sdk.js', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isProviderScript(new URL(address))).toBe(expected);
   });
 });

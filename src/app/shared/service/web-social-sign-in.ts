@@ -12,6 +12,7 @@ import {
   createEnvironmentInjector,
   EnvironmentInjector,
 } from '@angular/core';
+import { allowLibraryScripts } from '../trusted-types';
 import type { SocialSignInConfig, WebSocialSignIn } from './social-sign-in-client';
 
 // Fetched on demand, and only by builds with real client ids: everything that needs the library.
@@ -38,11 +39,22 @@ export function buildSocialAuthConfig(config: SocialSignInConfig): SocialAuthSer
   };
 }
 
+/** The providers' own scripts, as the page's content policy lists them for scripts. */
+export function isProviderScript(url: URL): boolean {
+  if (url.protocol !== 'https:') return false;
+  return (
+    (url.host === 'accounts.google.com' && url.pathname.startsWith('/gsi/')) ||
+    url.host === 'connect.facebook.net'
+  );
+}
+
 /** The library's service lives in a child injector of the app's, with the configuration the app gives. */
 export function startWebSocialSignIn(
   parent: EnvironmentInjector,
   config: SocialSignInConfig,
 ): WebSocialSignIn {
+  // The page requires trusted script addresses, and the library sets plain strings.
+  allowLibraryScripts(isProviderScript);
   const injector = createEnvironmentInjector(
     [{ provide: SOCIAL_AUTH_CONFIG, useValue: buildSocialAuthConfig(config) }, SocialAuthService],
     parent,
