@@ -2,7 +2,7 @@
 // Lighthouse mobile figures (default throttling) on a few roads, median of a few runs each.
 // Lighthouse is fetched on demand through npx at a pinned version; it is no project dependency.
 import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -80,6 +80,7 @@ function firstNode(value) {
 
 /** Set BENCH_LH_JSON to a folder to keep every Lighthouse report there, for a closer look. */
 const keepReports = process.env.BENCH_LH_JSON;
+if (keepReports) mkdirSync(keepReports, { recursive: true });
 
 export async function lighthouseOnce(port, url, reportName) {
   const { stdout } = await run(
