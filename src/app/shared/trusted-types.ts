@@ -1,15 +1,30 @@
 /** The part of the browser's Trusted Types interface the app uses. */
 interface TrustedTypePolicyFactory {
-  createPolicy(
-    name: string,
-    rules: { createHTML?: (input: string) => string; createScriptURL?: (input: string) => string | null },
-  ): { createHTML(input: string): unknown; createScriptURL(input: string): unknown };
+  createPolicy(name: string, rules: PolicyRules): Policy;
 }
 
-const policies = new Map<string, ReturnType<TrustedTypePolicyFactory['createPolicy']>>();
+interface PolicyRules {
+  createHTML?: (input: string) => string;
+  createScriptURL?: (input: string) => string | null;
+}
 
-function factory(): TrustedTypePolicyFactory | undefined {
-  return (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+interface Policy {
+  createHTML(input: string): unknown;
+  createScriptURL(input: string): unknown;
+}
+
+const policies = new Map<string, Policy>();
+
+/** The named policy, made on first use; undefined without Trusted Types support. */
+function policy(name: string, rules: PolicyRules): Policy | undefined {
+  const types = (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+  if (!types) return undefined;
+  let made = policies.get(name);
+  if (!made) {
+    made = types.createPolicy(name, rules);
+    policies.set(name, made);
+  }
+  return made;
 }
 
 /**
@@ -17,14 +32,8 @@ function factory(): TrustedTypePolicyFactory | undefined {
  * through the sanitizer may come here; without Trusted Types support the text is used as is.
  */
 export function sanitizedMarkup(markup: string): string {
-  const types = factory();
-  if (!types) return markup;
-  let policy = policies.get('app-markup');
-  if (!policy) {
-    policy = types.createPolicy('app-markup', { createHTML: (input) => input });
-    policies.set('app-markup', policy);
-  }
-  return policy.createHTML(markup) as string;
+  const markupPolicy = policy('app-markup', { createHTML: (input) => input });
+  return markupPolicy ? (markupPolicy.createHTML(markup) as string) : markup;
 }
 
 /**
@@ -32,24 +41,17 @@ export function sanitizedMarkup(markup: string): string {
  * caller vouches that it is one of the hosts the page's content policy allows for scripts.
  */
 export function trustedScriptUrl(url: string): string {
-  const types = factory();
-  if (!types) return url;
-  let policy = policies.get('app-script-url');
-  if (!policy) {
-    policy = types.createPolicy('app-script-url', { createScriptURL: (input) => input });
-    policies.set('app-script-url', policy);
-  }
-  return policy.createScriptURL(url) as string;
+  const urlPolicy = policy('app-script-url', { createScriptURL: (input) => input });
+  return urlPolicy ? (urlPolicy.createScriptURL(url) as string) : url;
 }
 
 /**
  * Lets a library that sets a script element's `src` from a plain string load its own scripts:
  * the page's default policy passes the addresses `allowed` accepts and blocks every other one.
+ * Only the first call makes it.
  */
 export function allowLibraryScripts(allowed: (url: URL) => boolean): void {
-  const types = factory();
-  if (!types || policies.has('default')) return;
-  const policy = types.createPolicy('default', {
+  policy('default', {
     createScriptURL: (input) => {
       try {
         return allowed(new URL(input, document.baseURI)) ? input : null;
@@ -58,5 +60,4 @@ export function allowLibraryScripts(allowed: (url: URL) => boolean): void {
       }
     },
   });
-  policies.set('default', policy);
 }
