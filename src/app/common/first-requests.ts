@@ -5,6 +5,7 @@ import { ResourceTranslatorService } from '../shared/service/resource-translator
 import { isEmpty } from './is-empty';
 import { isTokenUnexpired } from './session-token';
 import {
+  languageHeaders,
   pickUserLanguage,
   tokenHeaders,
   UserDataStorageService as Storage,
@@ -71,11 +72,12 @@ function sessionOf(page: FirstRequestPage, settings: Settings) {
   const visitorLang = parsed<unknown>(page.read(Storage.userLangStorageKey));
   const user = parsed<{ language?: unknown }>(page.read(Storage.userDataStorageKey));
   const language = pickUserLanguage(hasToken, visitorLang, user, settings.defaultLang);
-  // A visitor's language travels on every request; a learner's lives on the server.
-  const languageHeaders: Record<string, string> = hasToken
-    ? {}
-    : { 'Accept-Language': language, 'Content-Language': language };
-  return { token, language, tokenHeaders: tokenHeaders(token), languageHeaders };
+  return {
+    token,
+    language,
+    tokenHeaders: tokenHeaders(token),
+    languageHeaders: languageHeaders(hasToken, language),
+  };
 }
 
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */

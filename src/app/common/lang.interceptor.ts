@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isEmpty } from './is-empty';
-import { UserDataStorageService } from './user-data-storage.service';
+import { languageHeaders, UserDataStorageService } from './user-data-storage.service';
 
 /** Tells the server a visitor's language; a signed-in learner's language lives on the server. */
 @Injectable()
@@ -12,8 +12,6 @@ export class LangInterceptor implements HttpInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isEmpty(this.userDataStorage.getUserToken())) return next.handle(req);
     const language = this.userDataStorage.getUserLanguage();
-    return next.handle(
-      req.clone({ setHeaders: { 'Accept-Language': language, 'Content-Language': language } }),
-    );
+    return next.handle(req.clone({ setHeaders: languageHeaders(false, language) }));
   }
 }

@@ -56,6 +56,11 @@ export function tokenHeaders(token: UserToken | null | undefined): Record<string
   return headers;
 }
 
+/** A visitor's language travels on every request; a learner's lives on the server. */
+export function languageHeaders(signedIn: boolean, language: string): Record<string, string> {
+  return signedIn ? {} : { 'Accept-Language': language, 'Content-Language': language };
+}
+
 /**
  * The app's language rule: a visitor's own choice, else the learner's language, else the
  * default; cut to the two-letter code.
