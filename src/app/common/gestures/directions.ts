@@ -6,7 +6,6 @@ export const DIRECTION_UP = 8;
 export const DIRECTION_DOWN = 16;
 export const DIRECTION_HORIZONTAL = DIRECTION_LEFT | DIRECTION_RIGHT;
 export const DIRECTION_VERTICAL = DIRECTION_UP | DIRECTION_DOWN;
-export const DIRECTION_ALL = DIRECTION_HORIZONTAL | DIRECTION_VERTICAL;
 
 /** The direction a travel mostly went; a tie counts as horizontal. */
 export function mainDirection(deltaX: number, deltaY: number): number {

@@ -5,7 +5,6 @@ import { TranslateService } from './translate.service';
 export interface TranslationSettings {
   /** The language in use from the start. */
   lang?: string;
-  fallbackLang?: string;
   /** Provides `TranslateLoader`; without it every language starts empty. */
   loader?: Provider;
 }
@@ -19,7 +18,6 @@ export function provideTranslateService(settings: TranslationSettings = {}): Pro
       useFactory: () => {
         const service = new TranslateService();
         if (settings.lang) service.use(settings.lang);
-        if (settings.fallbackLang) service.setFallbackLang(settings.fallbackLang);
         return service;
       },
     },

@@ -12,7 +12,6 @@ import { TranslateLoader } from './translate-loader';
 /** Told to listeners once a language is in use, its texts already in place. */
 export interface LangChangeEvent {
   lang: string;
-  translations: TranslationTable;
 }
 
 type Settled = (loaded: boolean) => void;
@@ -67,7 +66,7 @@ export class TranslateService {
           return;
         }
         this.current.set(lang);
-        this.langChanges.next({ lang, translations: this.tables().get(lang) ?? {} });
+        this.langChanges.next({ lang });
       });
     });
   }

@@ -75,7 +75,7 @@ describe('ResourceTranslatorPipe', () => {
     const other = TestBed.runInInjectionContext(() => new ResourceTranslatorPipe());
     expect(pipe.transform('title', TRACK)).toBe('Track #1: Welcome');
     expect(other.transform('title', TRACK)).toBe('Track #1: Welcome');
-    langChange.next({ lang: 'nl', translations: {} });
+    langChange.next({ lang: 'nl' });
     expect(pipe.transform('title', TRACK)).toBe('Track #1: Welkom');
     expect(pipe.transform('title', TRACK)).toBe('Track #1: Welkom');
     expect(get).toHaveBeenCalledTimes(3);
@@ -95,7 +95,7 @@ describe('ResourceTranslatorPipe', () => {
     await fixture.whenStable();
     const shown = () => (fixture.nativeElement as HTMLElement).textContent;
     expect(shown()).toBe('Track #1: Welcome');
-    langChange.next({ lang: 'nl', translations: {} });
+    langChange.next({ lang: 'nl' });
     await fixture.whenStable();
     expect(shown()).toBe('Track #1: Welkom');
     fixture.componentInstance.track.set({ title: 'Ander', translations: { nl: { title: 'Ander (nl)' } } });
@@ -107,7 +107,7 @@ describe('ResourceTranslatorPipe', () => {
     pipe.transform('title', TRACK);
     const ownRecord = { ...TRACK };
     expect(pipe.transform('title', ownRecord, false)).toBe('Track #1: Welkom');
-    langChange.next({ lang: 'en', translations: {} });
+    langChange.next({ lang: 'en' });
     expect(pipe.transform('title', ownRecord, false)).toBe('Track #1: Welkom');
   });
 });
