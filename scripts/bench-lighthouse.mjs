@@ -12,7 +12,7 @@ const LIGHTHOUSE = 'lighthouse@12.8.2';
 const run = promisify(execFile);
 
 /** Debian's chromium with a debugging port, so Lighthouse drives it and we can seed storage first. */
-export async function startChromium(executable) {
+async function startChromium(executable) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const args = [
     '--headless=new',
@@ -54,7 +54,7 @@ export async function startChromium(executable) {
 }
 
 /** Clears the cache and the origin's storage, then runs the road's own preparation (e.g. a session). */
-export async function prepare(port, origin, road) {
+async function prepare(port, origin, road) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   const page = await context.newPage();
@@ -82,7 +82,7 @@ function firstNode(value) {
 const keepReports = process.env.BENCH_LH_JSON;
 if (keepReports) mkdirSync(keepReports, { recursive: true });
 
-export async function lighthouseOnce(port, url, reportName) {
+async function lighthouseOnce(port, url, reportName) {
   const { stdout } = await run(
     'npx',
     [

@@ -23,7 +23,6 @@ import { ModalDialogService } from '../service/modal-dialog.service';
 })
 export class ModalDialogDirective implements OnInit {
   readonly identifier = input.required<string>({ alias: 'appModalDialog' });
-  readonly closable = input(true);
   readonly escapable = input(true);
   readonly dismissable = input(true);
   /** Laid out over the nearest positioned block around it instead of over the window. */
@@ -41,9 +40,6 @@ export class ModalDialogDirective implements OnInit {
 
   ngOnInit(): void {
     const unregister = this.modals.register(this.identifier(), {
-      closable: this.closable(),
-      escapable: this.escapable(),
-      dismissable: this.dismissable(),
       contained: this.contained(),
       show: () => this.show(),
       hide: () => this.hide(),

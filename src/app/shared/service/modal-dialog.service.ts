@@ -2,18 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-/** The three ways a user may close a dialog; each can be switched off. */
-export interface ModalClosingSwitches {
-  /** The dialog shows its own close control. */
-  closable: boolean;
-  /** The Escape key closes it. */
-  escapable: boolean;
-  /** A click beside the dialog closes it. */
-  dismissable: boolean;
-}
-
 /** A dialog placed in a template, as the service drives it. */
-export interface ModalHandle extends ModalClosingSwitches {
+export interface ModalHandle {
   /** A dialog laid out inside its host's block leaves the page free to scroll. */
   contained: boolean;
   show(): void;

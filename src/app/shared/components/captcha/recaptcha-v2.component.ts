@@ -28,8 +28,8 @@ export class RecaptchaV2Component extends CaptchaWidget {
 
   private readonly script = inject(RecaptchaScript);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private drawn?: { api: Grecaptcha; widget: number };
-  private destroyed = false;
 
   constructor() {
     super();
@@ -41,10 +41,7 @@ export class RecaptchaV2Component extends CaptchaWidget {
         },
       );
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.reset();
-    });
+    this.destroyRef.onDestroy(() => this.reset());
   }
 
   reset(): void {
@@ -52,7 +49,7 @@ export class RecaptchaV2Component extends CaptchaWidget {
   }
 
   private draw(api: Grecaptcha): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     const widget = api.render(this.host, {
       sitekey: this.settings.siteKey,
       callback: (response) => this.solved.emit(response),

@@ -14,7 +14,6 @@ import { ModalDialogService } from '../../service/modal-dialog.service';
     class="modal-panel"
     [class]="panelClass()"
     [appModalDialog]="identifier()"
-    [closable]="closable()"
     [escapable]="escapable()"
     [dismissable]="dismissable()"
     [attr.aria-label]="ariaLabel()"
