@@ -4,6 +4,7 @@ import { SCROLL_SETTLE_MS } from './player-delays';
 import { PlayerLists } from './player-lists';
 import { PlayerState } from './player-state';
 import { ScrollTriggers } from './scroll-triggers';
+import { blockId } from './track-lists';
 import { TrackVisits } from './track-visit';
 
 export interface ScrollOptions {
@@ -67,8 +68,7 @@ function focusArrivedItem(item: TrackSliderItem | undefined, focusBefore: Elemen
   const player = document.querySelector('app-track-slider-v2');
   const untouched = !active || active === document.body || active === focusBefore;
   if (!untouched || (active !== document.body && !player?.contains(active))) return;
-  const id = item.resource_type === 'TRACK_COMPLETED' ? 'element_completed' : `element_${item.resource.id}`;
-  const node = document.getElementById(id);
+  const node = document.getElementById(blockId(item.resource.id, item.resource_type));
   const target =
     node?.querySelector<HTMLElement>('h1, h2') ??
     node?.querySelector<HTMLElement>('button, input, textarea, [href]');

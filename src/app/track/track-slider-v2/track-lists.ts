@@ -84,6 +84,13 @@ export function appendNext(lists: TrackLists): TrackLists {
   return { shown: [...lists.shown, lists.queue[0]], queue: lists.queue.slice(1) };
 }
 
+/** The id of an item's block in the page. */
+export function blockId(id: string | number, type: TrackSliderItemType): string {
+  if (type === 'TRACK_START') return 'element_start';
+  if (type === 'TRACK_COMPLETED') return 'element_completed';
+  return `element_${id}`;
+}
+
 /** Position of the first item whose id, as text, and type match; -1 when there is none. */
 export function indexOfItem(
   shown: readonly TrackSliderItem[],

@@ -40,7 +40,7 @@ import { PlayerScroller } from './player-scroller';
 import { PlayerState, type ItemInView } from './player-state';
 import { ScrollTriggers } from './scroll-triggers';
 import { SeenMark } from './seen-mark';
-import { buildLists } from './track-lists';
+import { blockId, buildLists } from './track-lists';
 import { TrackVisits } from './track-visit';
 
 export const MAIN_ALERT_ID = 'mainTrackSlider';
@@ -287,11 +287,4 @@ export class TrackSliderV2Component {
     const holder = document.activeElement?.closest('[id^="element_"]');
     return !!holder && holder.id !== blockId(inView.id, inView.type);
   }
-}
-
-/** The id of an item's block in the page. */
-function blockId(id: string, type: TrackSliderItemType): string {
-  if (type === 'TRACK_START') return 'element_start';
-  if (type === 'TRACK_COMPLETED') return 'element_completed';
-  return `element_${id}`;
 }
