@@ -183,7 +183,7 @@ export abstract class BaseElement implements OnInit, OnDestroy {
   }
 
   disabled(): boolean {
-    const variant = this.element()?.question?.variant;
+    const variant = this.element().question?.variant;
     return !!variant && LOCKING_VARIANTS.includes(variant) && !isEmpty(this.answers?.given_answer);
   }
 

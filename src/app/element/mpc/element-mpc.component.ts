@@ -35,7 +35,7 @@ export class ElementMpcComponent extends QuestionElement {
   }
 
   initMpcComponent(): void {
-    this.type = this.element()?.question?.variant === 'multiple_check' ? 'checkbox' : 'radio';
+    this.type = this.element().question?.variant === 'multiple_check' ? 'checkbox' : 'radio';
     this.initComponent();
   }
 

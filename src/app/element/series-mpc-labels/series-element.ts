@@ -23,7 +23,7 @@ export abstract class SeriesElement extends BaseElement implements OnDestroy {
     super.initComponent();
     this.rereadListener?.unsubscribe();
     const plug = this.plug();
-    if (!plug || !this.element()) return;
+    if (!plug) return;
     this.rereadListener = plug.subscribe((message) => {
       if (!(message instanceof PayloadSetCurrentElement) || message.id !== this.element().id) return;
       if (this.needsReread(this.series)) this.reread();

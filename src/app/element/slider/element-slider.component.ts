@@ -23,7 +23,7 @@ export class ElementSliderComponent extends BaseElement {
 
   override ngOnInit(): void {
     this.initComponent();
-    const options = this.element()?.question?.answer_options ?? [];
+    const options = this.element().question?.answer_options ?? [];
     this.sliderOptions = this.getSliderOptions(options);
     // The test looks at the option's own field; what shows is then read through the translator.
     this.optionsTitle = options.filter((option) => !isEmpty(option.title));

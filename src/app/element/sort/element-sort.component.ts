@@ -19,12 +19,6 @@ import { correctPositions, sortMark } from './sort-marks';
 import { ElementFrameComponent } from '../common/element-frame.component';
 import { SortListDirective, SortRowDirective, type SortMove } from './sort-list.directive';
 
-/** What the drag-to-order list is given: reordering on or off, and what a drop does. */
-export interface SortListOptions {
-  disabled?: boolean;
-  onUpdate: () => void;
-}
-
 /** Sort question: the learner drags the options into order; the order is the answer. */
 @Component({
   selector: 'app-element-sort',
@@ -44,7 +38,8 @@ export interface SortListOptions {
 })
 export class ElementSortComponent extends QuestionElement {
   private readonly injector = inject(Injector);
-  readonly sortOptions = signal<SortListOptions>({ onUpdate: () => this.hideInTheDark.set(false) });
+  /** Set once the answer is checked: the order can no longer change. */
+  readonly sortLocked = signal(false);
   positions?: Record<number, string>;
 
   override ngOnInit(): void {
@@ -92,7 +87,7 @@ export class ElementSortComponent extends QuestionElement {
   onRowKeyDown(event: KeyboardEvent, index: number, row: HTMLElement): void {
     const step = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
     const target = index + step;
-    if (!step || this.sortOptions().disabled || target < 0 || target >= this.options.length) return;
+    if (!step || this.sortLocked() || target < 0 || target >= this.options.length) return;
     event.preventDefault();
     this.moveOption(index, target);
     // Moving the row in the page may drop its focus; keep the learner on it.
@@ -129,7 +124,7 @@ export class ElementSortComponent extends QuestionElement {
   }
 
   disabledSorting(): void {
-    this.sortOptions.update((options) => ({ ...options, disabled: true }));
+    this.sortLocked.set(true);
   }
 
   private moveOption(from: number, to: number): void {
@@ -138,7 +133,7 @@ export class ElementSortComponent extends QuestionElement {
     order.splice(to, 0, ...order.splice(from, 1));
     const changes = this.changes();
     changes.set('question', { ...changes.get('question'), answer_options: order });
-    this.sortOptions().onUpdate();
+    this.hideInTheDark.set(false);
   }
 
   private takeOrder(): void {

@@ -2,9 +2,9 @@ import { EdgeScroll } from './edge-scroll';
 import { measureRows, placeAt, shiftOf, type RowBox } from './sort-places';
 
 /** On the list while a row is dragged: the other rows slide instead of jumping. */
-export const DRAGGING_LIST = 'sort-list--dragging';
+const DRAGGING_LIST = 'sort-list--dragging';
 /** On the row that follows the pointer. */
-export const DRAGGED_ROW = 'sort-row--dragged';
+const DRAGGED_ROW = 'sort-row--dragged';
 
 /**
  * One drag of a row: the row follows the pointer vertically, the other rows slide out of its way,

@@ -14,7 +14,7 @@ import type { TrackSliderItemType } from '../../resources/element/element.interf
 export type PlayerPhase = 'loading' | 'settling' | 'arriving' | 'idle' | 'saving' | 'marking' | 'scrolling';
 
 /** The values of `data-phase` on the player, which browser tests wait on. */
-export type PhaseAttribute = 'loading' | 'saving' | 'scrolling' | 'idle';
+type PhaseAttribute = 'loading' | 'saving' | 'scrolling' | 'idle';
 
 /** The item whose marker last came into view or to which the player last moved. */
 export interface ItemInView {
@@ -22,7 +22,7 @@ export interface ItemInView {
   readonly type: TrackSliderItemType;
 }
 
-export interface PlayerStateValue {
+interface PlayerStateValue {
   readonly phase: PlayerPhase;
   /** Since "system:internet-off": the player waits as while loading, whatever it does. */
   readonly offline: boolean;
@@ -57,7 +57,7 @@ const TRANSITIONS = {
   viewed: LOADED,
 } as const satisfies Record<string, readonly PlayerPhase[]>;
 
-export type PlayerTransition = keyof typeof TRANSITIONS;
+type PlayerTransition = keyof typeof TRANSITIONS;
 
 const START: ItemInView = { id: 'start', type: 'TRACK_START' };
 
@@ -170,13 +170,12 @@ export class PlayerState {
     else this.idleWaiters.push(step);
   }
 
-  /** False when the transition is not allowed from the current phase. */
-  private go(transition: PlayerTransition, change: Partial<PlayerStateValue>): boolean {
+  /** Does nothing when the transition is not allowed from the current phase. */
+  private go(transition: PlayerTransition, change: Partial<PlayerStateValue>): void {
     const from = this.state().phase;
-    if (!(TRANSITIONS[transition] as readonly PlayerPhase[]).includes(from)) return false;
+    if (!(TRANSITIONS[transition] as readonly PlayerPhase[]).includes(from)) return;
     this.state.update((s) => ({ ...s, ...change }));
     if (from !== 'idle' && this.state().phase === 'idle') this.runIdleWaiters();
-    return true;
   }
 
   private runIdleWaiters(): void {

@@ -16,7 +16,7 @@ import { ErrorReportingService } from '../../shared/service/error-reporting.serv
 export type SeenMarkOutcome = 'done' | 'failed' | 'session-ended';
 
 /** Whether moving on to an item asks the server to mark it seen. */
-export function needsSeenMark(item: TrackSliderItem | undefined, isLogged: boolean): boolean {
+function needsSeenMark(item: TrackSliderItem | undefined, isLogged: boolean): item is TrackSliderItem {
   if (!item || item.resource_type !== 'ELEMENT') return false;
   const element = item.resource as TrackElement;
   // A question that carries an answer: its answer already reached the server.
@@ -35,7 +35,7 @@ export class SeenMark {
 
   /** A one-shot result; no request when the item needs no mark. */
   mark(item: TrackSliderItem | undefined, isLogged: boolean): Observable<SeenMarkOutcome> {
-    if (!item || !needsSeenMark(item, isLogged)) return of('done');
+    if (!needsSeenMark(item, isLogged)) return of('done');
     return this.elementService.getOne(String(item.resource.id), { headers: WITHOUT_LOADER }).pipe(
       map((): SeenMarkOutcome => {
         this.alertService.clear();

@@ -46,9 +46,8 @@ export class TrackVisits {
   }
 
   /** Ends the visit under way and starts the next one. */
-  begin(): TrackVisit {
+  begin(): void {
     this.visit.close();
     this.visit = new TrackVisit();
-    return this.visit;
   }
 }
