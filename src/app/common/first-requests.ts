@@ -1,15 +1,10 @@
 import type { Environment } from '../../environments/environment.model';
 import type { UserToken } from '../resources/records';
 import { safeAddress } from '../shared/pipe/safe-address';
-import { ResourceTranslatorService } from '../shared/service/resource-translator.service';
+import { translatedField } from '../shared/service/translated-field';
 import { isEmpty } from './is-empty';
 import { isTokenUnexpired } from './session-token';
-import {
-  languageHeaders,
-  pickUserLanguage,
-  tokenHeaders,
-  UserDataStorageService as Storage,
-} from './user-data-storage.service';
+import { languageHeaders, pickUserLanguage, STORAGE_KEYS, tokenHeaders } from './session-headers';
 
 /** A GET the first screen makes, in the app's own form, and what it asks or shows next. */
 export interface FirstRequest {
@@ -30,7 +25,6 @@ export interface FirstRequestPage {
 type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'>;
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const translator = new ResourceTranslatorService();
 
 /** A path segment as the router hands it to a screen; undefined when it cannot be read. */
 function decoded(part: string): string | undefined {
@@ -67,10 +61,10 @@ function field(body: unknown, ...path: Array<string | number>): unknown {
 
 /** What the page's storage says about the session and the language, read as the app reads it. */
 function sessionOf(page: FirstRequestPage, settings: Settings) {
-  const token = parsed<UserToken>(page.read(Storage.userTokenStorageKey));
+  const token = parsed<UserToken>(page.read(STORAGE_KEYS.userToken));
   const hasToken = !!token && !isEmpty(token);
-  const visitorLang = parsed<unknown>(page.read(Storage.userLangStorageKey));
-  const user = parsed<{ language?: unknown }>(page.read(Storage.userDataStorageKey));
+  const visitorLang = parsed<unknown>(page.read(STORAGE_KEYS.userLang));
+  const user = parsed<{ language?: unknown }>(page.read(STORAGE_KEYS.userData));
   const language = pickUserLanguage(hasToken, visitorLang, user, settings.defaultLang);
   return {
     token,
@@ -113,7 +107,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
       // The home screen's hero shows the first program's picture.
       pictures: (body) => {
         const image = field(body, 'data', 0, 'image');
-        return image && typeof image === 'object' ? picture(translator.get(image, 'url', shown)) : [];
+        return image && typeof image === 'object' ? picture(translatedField(image, 'url', shown)) : [];
       },
     });
   } else if (programPage && signedIn) {
@@ -130,7 +124,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
         const image = field(body, 'image');
         if (!image || typeof image !== 'object') return [];
         const translated = field(body, 'translations_exist') !== false;
-        return picture(translated ? translator.get(image, 'url', shown) : field(image, 'url'));
+        return picture(translated ? translatedField(image, 'url', shown) : field(image, 'url'));
       },
     });
   } else if (player) {
@@ -148,7 +142,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
         const track = body as Record<string, unknown>;
         const name = isEmpty(track['start_image']) ? 'image' : 'start_image';
         const translated = field(track, 'learning_module', 'translations_exist') !== false;
-        return picture(translated ? translator.get(track, name, shown) : track[name]);
+        return picture(translated ? translatedField(track, name, shown) : track[name]);
       },
     });
   }

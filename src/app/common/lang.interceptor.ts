@@ -2,7 +2,8 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isEmpty } from './is-empty';
-import { languageHeaders, UserDataStorageService } from './user-data-storage.service';
+import { languageHeaders } from './session-headers';
+import { UserDataStorageService } from './user-data-storage.service';
 
 /** Tells the server a visitor's language; a signed-in learner's language lives on the server. */
 @Injectable()

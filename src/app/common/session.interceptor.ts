@@ -12,7 +12,8 @@ import { Observable, throwError } from 'rxjs';
 import { catchError, tap } from 'rxjs/operators';
 import type { UserToken } from '../resources/records';
 import { type PendingAnswer, SessionEndService } from './session-end.service';
-import { TOKEN_HEADERS, UserDataStorageService } from './user-data-storage.service';
+import { TOKEN_HEADERS } from './session-headers';
+import { UserDataStorageService } from './user-data-storage.service';
 
 const ANSWER_PATH = /\/track_elements\/(\d+)\/given_answers$/;
 const SEEN_MARK_PATH = /\/track_elements\/\d+$/;

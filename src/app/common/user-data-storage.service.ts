@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { APP_ENVIRONMENT } from '../shared/service/app-environment';
 import type { SessionResponse, UserData, UserToken } from '../resources/records/session.records';
 import { isEmpty } from './is-empty';
+import { pickUserLanguage, STORAGE_KEYS, TOKEN_HEADERS } from './session-headers';
 
 /** The three operations the service needs of a key-value store. */
 export interface KeyValueStore {
@@ -36,56 +37,16 @@ function pickStore(): KeyValueStore {
   }
 }
 
-/** Token header name → token field, in the order the server sends them. */
-export const TOKEN_HEADERS: ReadonlyArray<readonly [string, keyof UserToken]> = [
-  ['access-token', 'accessToken'],
-  ['client', 'client'],
-  ['expiry', 'expiry'],
-  ['token-type', 'tokenType'],
-  ['uid', 'uid'],
-];
-
-/** The headers a session's token travels in; a value the session response lacked is left out. */
-export function tokenHeaders(token: UserToken | null | undefined): Record<string, string> {
-  const headers: Record<string, string> = {};
-  if (!token || isEmpty(token)) return headers;
-  for (const [header, field] of TOKEN_HEADERS) {
-    const value = token[field];
-    if (value !== undefined && value !== null) headers[header] = String(value);
-  }
-  return headers;
-}
-
-/** A visitor's language travels on every request; a learner's lives on the server. */
-export function languageHeaders(signedIn: boolean, language: string): Record<string, string> {
-  return signedIn ? {} : { 'Accept-Language': language, 'Content-Language': language };
-}
-
-/**
- * The app's language rule: a visitor's own choice, else the learner's language, else the
- * default; cut to the two-letter code.
- */
-export function pickUserLanguage(
-  signedIn: boolean,
-  visitorLang: unknown,
-  user: { language?: unknown } | null | undefined,
-  defaultLang: string,
-): string {
-  if (!signedIn && typeof visitorLang === 'string' && visitorLang !== '') return visitorLang.substring(0, 2);
-  if (typeof user?.language === 'string' && user.language !== '') return user.language.substring(0, 2);
-  return defaultLang;
-}
-
 /**
  * Owner of the session records and the visitor's choices in local storage, and of the
  * app's language rule. Keeps no copies: every read goes to the store.
  */
 @Injectable({ providedIn: 'root' })
 export class UserDataStorageService {
-  static readonly userDataStorageKey = '_user';
-  static readonly userTokenStorageKey = '_user-token';
-  static readonly userLangStorageKey = '_user-lang';
-  static readonly redirectUrlKey = '_redirect-url';
+  static readonly userDataStorageKey = STORAGE_KEYS.userData;
+  static readonly userTokenStorageKey = STORAGE_KEYS.userToken;
+  static readonly userLangStorageKey = STORAGE_KEYS.userLang;
+  static readonly redirectUrlKey = STORAGE_KEYS.redirectUrl;
 
   private readonly store: KeyValueStore = pickStore();
   private readonly settings = inject(APP_ENVIRONMENT);

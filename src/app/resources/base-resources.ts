@@ -2,7 +2,8 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../shared/service/app-environment';
-import { tokenHeaders, UserDataStorageService } from '../common/user-data-storage.service';
+import { tokenHeaders } from '../common/session-headers';
+import { UserDataStorageService } from '../common/user-data-storage.service';
 
 export type RequestType = 'POST' | 'PUT' | 'GET' | 'DELETE';
 

@@ -1,19 +1,10 @@
 import { Injectable } from '@angular/core';
-import { isEmpty } from '../../common/is-empty';
+import { translatedField } from './translated-field';
 
 /** Picks one displayed field of a server record for one language, with a fixed fallback. */
 @Injectable({ providedIn: 'root' })
 export class ResourceTranslatorService {
   get(resource: object, field: string | null | undefined, lang: string): unknown {
-    if (!field) return '';
-    const record = resource as Record<string, unknown> | undefined;
-    const translations = record?.['translations'] as
-      Record<string, Record<string, unknown> | undefined> | undefined;
-    const entry = translations?.[lang];
-    // The emptiness test also rejects numbers and flags: they never count as a translation.
-    if (entry && !isEmpty(entry) && !isEmpty(entry[field])) return entry[field];
-    const own = record?.[field];
-    if (own !== undefined && own !== null) return own;
-    return 'No translation for ' + field.toUpperCase();
+    return translatedField(resource, field, lang);
   }
 }
