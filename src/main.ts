@@ -4,8 +4,6 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
-// Right after the wiring (which starts error reporting): the first screen's answers travel while the app starts.
-import './app/common/first-requests-start';
 import { AppComponent } from './app/app';
 
 if (environment.production) {

@@ -87,4 +87,33 @@ test.describe('the first screen keeps its layout while its data comes', () => {
     // Asked by the page's preload ("other"), not by the app's own request ("xhr").
     expect(asked).toEqual([['/assets/i18n/nl.json?learning_provider_id=2', 'other']]);
   });
+  const firstScreens = [
+    {
+      road: 'home as a guest',
+      address: '/home',
+      shown: '.hero__image',
+      answers: ['/api/learning_modules', '/api/learning_modules/werken-met-data/tracks'],
+    },
+    {
+      road: 'the player',
+      address: '/programmas/feedback-geven/speler-demo/1011',
+      shown: 'app-track-slider-v2[data-phase="idle"]',
+      answers: ['/api/tracks/speler-demo', '/api/tracks/11/track_elements'],
+    },
+  ];
+  for (const screen of firstScreens) {
+    test(`${screen.road}: the early start asks for the first answers once, and the app takes them`, async ({
+      page,
+    }) => {
+      const asked: string[][] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (screen.answers.includes(url.pathname)) asked.push([url.pathname, request.resourceType()]);
+      });
+      await page.goto(screen.address);
+      await expect(page.locator(screen.shown).first()).toBeVisible();
+      // Asked by the early start's fetch, never again by the app's own transport ("xhr").
+      expect(asked).toEqual(screen.answers.map((path) => [path, 'fetch']));
+    });
+  }
 });

@@ -8,7 +8,8 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, EarlyAnswerBackend, fetchEarly } from './early-answers';
+import { EarlyAnswerBackend } from './early-answers';
+import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, fetchEarly } from './early-fetch';
 
 const URL = '/api/learning_modules?learning_provider_id=2';
 const LANG = { 'Accept-Language': 'nl' };

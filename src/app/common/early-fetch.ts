@@ -1,0 +1,100 @@
+// The early start's answer store, free of the framework: the page's early start fills it before
+// the app's bundle has arrived, and the app's transport takes from it.
+import type { HttpHeaders, HttpRequest } from '@angular/common/http';
+
+/** A successful JSON answer fetched before the app asked for it. */
+export interface EarlyAnswer {
+  status: number;
+  statusText: string;
+  url: string;
+  headers: Array<[string, string]>;
+  body: unknown;
+}
+
+interface Entry {
+  url: string;
+  headers: Record<string, string>;
+  startedAt: number;
+  answer: Promise<EarlyAnswer | null>;
+}
+
+/** After this, an answer fetched ahead may be stale and is left unused. */
+export const EARLY_ANSWER_KEEP_MS = 10_000;
+
+/** What the app's own HTTP client sends when the request names no Accept header. */
+const ACCEPT = 'application/json, text/plain, */*';
+const XSSI_PREFIX = /^\)\]\}',?\n/;
+
+// The early start is bundled apart from the app, each with its own copy of this module: the list
+// they share lives on the page.
+const SHARED = Symbol.for('early-answers');
+const page = globalThis as typeof globalThis & { [SHARED]?: Entry[] };
+const entries: Entry[] = (page[SHARED] ??= []);
+
+function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
+async function readAnswer(response: Response): Promise<EarlyAnswer | null> {
+  // Failures are left to the app's own request, so they reach it exactly as they always do.
+  if (!response.ok) return null;
+  const text = await response.text();
+  let body: unknown = null;
+  if (text !== '') {
+    try {
+      body = JSON.parse(text.replace(XSSI_PREFIX, ''));
+    } catch {
+      return null;
+    }
+  }
+  const headers: Array<[string, string]> = [];
+  response.headers.forEach((value, name) => headers.push([name, value]));
+  return { status: response.status, statusText: response.statusText, url: response.url, headers, body };
+}
+
+/**
+ * Starts a GET before the app is up, so its answer is on its way while the app starts. The
+ * app's first request with the same address and headers takes it; nothing else ever does.
+ */
+export function fetchEarly(
+  url: string,
+  headers: Record<string, string>,
+  now = Date.now(),
+): Promise<EarlyAnswer | null> {
+  const answer = fetch(url, { headers: { Accept: ACCEPT, ...headers } })
+    .then(readAnswer)
+    .catch(() => null);
+  entries.push({ url, headers: lowerCaseNames(headers), startedAt: now, answer });
+  return answer;
+}
+
+function sameHeaders(expected: Record<string, string>, actual: HttpHeaders): boolean {
+  const names = actual.keys().map((name) => name.toLowerCase());
+  if (names.length !== Object.keys(expected).length) return false;
+  return names.every((name) => {
+    const values = actual.getAll(name);
+    return values?.length === 1 && values[0] === expected[name];
+  });
+}
+
+/** The answer fetched ahead for exactly this request, taken once; else undefined. */
+export function takeEarlyAnswer(
+  req: HttpRequest<unknown>,
+  now = Date.now(),
+): Promise<EarlyAnswer | null> | undefined {
+  if (req.method !== 'GET' || req.responseType !== 'json' || req.withCredentials) return undefined;
+  const url = req.urlWithParams;
+  const index = entries.findIndex(
+    (entry) =>
+      entry.url === url &&
+      now - entry.startedAt < EARLY_ANSWER_KEEP_MS &&
+      sameHeaders(entry.headers, req.headers),
+  );
+  if (index < 0) return undefined;
+  return entries.splice(index, 1)[0].answer;
+}
+
+/** Forgets every answer fetched ahead (tests). */
+export function clearEarlyAnswers(): void {
+  entries.length = 0;
+}
