@@ -1,8 +1,9 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { SAMPLE_MEDIA } from './data/sample-media';
 import { renewSession, sessionOf } from './http';
 import { registerRoutes } from './routes';
@@ -34,6 +35,8 @@ export interface DevApiOptions {
   staticDir?: string;
   /** Serve the .br/.gz copies beside the built files when the browser accepts them. */
   preCompressed?: boolean;
+  /** Compress the API's answers on the fly, as a production server does (the bench). */
+  compressAnswers?: boolean;
   logger?: boolean;
 }
 
@@ -111,6 +114,7 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     }
     return payload;
   });
+  if (options.compressAnswers) app.addHook('onSend', compressAnswer);
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply
@@ -189,6 +193,18 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     app.setNotFoundHandler((_request, reply) => apiNotFound(reply));
   }
   return app;
+}
+
+/** An API answer in the encoding the browser accepts, at a server's usual on-the-fly levels. */
+async function compressAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (!request.url.startsWith('/api/') || typeof payload !== 'string') return payload;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (!encoding) return payload;
+  reply.header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+  return encoding === 'br'
+    ? brotliCompressSync(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(payload, { level: 6 });
 }
 
 export function resetAll(): void {
