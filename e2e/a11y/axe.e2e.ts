@@ -98,6 +98,9 @@ for (const size of SIZES) {
           '/product/slimmer-vergaderen',
         ]) {
           await page.goto(path);
+          // The confirmation link confirms, then opens the first program: check where it lands.
+          if (path.startsWith('/registration/confirm'))
+            await expect(page.locator('#tab-overview')).toBeVisible();
           await expect(page.locator('app-root main, app-root').first()).not.toBeEmpty();
           await expect(page.locator('h1, h2').first()).toBeVisible();
           // The sample product's texts carry a hostile image (kept to test the sanitizer): the

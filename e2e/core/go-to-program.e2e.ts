@@ -34,6 +34,8 @@ test.describe('"home" on the logo', () => {
     await page.goto('/home');
     await expect(page.locator('.hero__start')).toBeVisible();
     await expect.poll(() => api.requests('GET', 'learning_modules/werken-met-data/tracks').length).toBe(1);
+    // Loading home validates the session three times (home screen, top bar, frame): all done before the click.
+    await expect.poll(() => api.requests('GET', 'auth/validate_token').length).toBe(3);
     api.clearRequests();
     await page.locator('.header__logo').click();
     await expect(page).toHaveURL(/\/programmas\/werken-met-data$/);

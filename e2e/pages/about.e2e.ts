@@ -170,7 +170,11 @@ test.describe('about page', () => {
       api.clearRequests();
       await page.getByRole('button', { name: 'START DIRECT MET DE KENNARO' }).click();
       await expect(page).toHaveURL(/\/programmas\/werken-met-data\/[^/]+\/start$/);
-      const order = api.requests('GET').map((r) => r.path);
+      // The news pictures may still be on their way; only the API's answers count here.
+      const order = api
+        .requests('GET')
+        .map((r) => r.path)
+        .filter((path) => !path.startsWith('files/'));
       expect(order.slice(0, 2)).toEqual(['learning_modules', 'learning_modules/werken-met-data/tracks']);
     });
 

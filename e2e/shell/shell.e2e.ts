@@ -85,6 +85,7 @@ test.describe('page head, top bar and footer per route', () => {
 
   test('a product page keeps what the screen before it set', async ({ page }) => {
     await page.goto('/contact');
+    await expect(page).toHaveTitle('De Kennaro - Contact - Neem contact met ons op');
     await goInApp(page, '/product/some-program');
     await expect(page).toHaveTitle('De Kennaro - Contact - Neem contact met ons op');
     await expect(footer(page)).toHaveClass(/footer--account/);
@@ -303,6 +304,7 @@ test.describe('global sheet', () => {
 
   test('the fonts are local, one family per weight', async ({ page }) => {
     await page.goto('/404');
+    await expect(page.locator('app-page404')).toBeVisible();
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
       const all = [...document.fonts];
@@ -440,6 +442,7 @@ test('going offline shows "No Internet Connection" until the connection is back'
 test('back restores the scroll position; a link opens the next screen at the top', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 400 });
   await page.goto('/404');
+  await expect(page.locator('app-page404')).toBeVisible();
   await page.evaluate(() => window.scrollTo(0, 150));
   await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(150);
   await page.locator('app-footer').getByRole('link', { name: 'Contact' }).click();
