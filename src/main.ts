@@ -1,13 +1,20 @@
 // The gesture recogniser goes first, so it is there before any of the app's own code.
 import './app/common/gestures';
-import { enableProdMode } from '@angular/core';
+import { enableProdMode, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
+import { nextTask } from './app/common/start-up-tasks';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));
+// Start-up in shorter tasks: reading the bundle, making the app's services, the frame's first
+// render; the first screen's navigation follows in a task of its own.
+void nextTask().then(() =>
+  bootstrapApplication(AppComponent, {
+    providers: [...appConfig.providers, provideAppInitializer(nextTask)],
+  }).catch((err) => console.log(err)),
+);

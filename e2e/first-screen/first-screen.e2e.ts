@@ -116,4 +116,49 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       expect(asked).toEqual(screen.answers.map((path) => [path, 'fetch']));
     });
   }
+
+  const phoneRoads = [
+    { road: 'home as a guest', address: '/home', picture: '.hero__image', signedIn: false },
+    {
+      road: 'the player',
+      address: '/programmas/feedback-geven/speler-demo/1011',
+      picture: '.track-container__picture',
+      signedIn: false,
+    },
+    {
+      road: 'a program page, signed in',
+      address: '/programmas/feedback-geven',
+      picture: '.module-one-big__image',
+      signedIn: true,
+    },
+  ];
+  for (const road of phoneRoads) {
+    test(`${road.road}: nothing moves while a phone-speed start-up builds the screen`, async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize({ width: 412, height: 823 });
+      if (road.signedIn) await signIn(page, api);
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      // A slower processor widens the gaps between start-up's tasks, where a half-built frame could show.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(road.address);
+      const picture = page.locator(road.picture).first();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const moved = await page.evaluate(() =>
+        (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+      );
+      expect(moved).toBeLessThanOrEqual(0.02);
+    });
+  }
 });

@@ -14,7 +14,7 @@ import {
   Sanitizer,
 } from '@angular/core';
 import { DomSanitizer, EVENT_MANAGER_PLUGINS, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withInMemoryScrolling } from '@angular/router';
 import { ROUTES } from './app-routes';
 import { EarlyAnswerBackend } from './common/early-answers';
 import { GestureEventsPlugin } from './common/gestures';
@@ -22,6 +22,7 @@ import { HammerConfig } from './common/hammer-config';
 import { LangInterceptor } from './common/lang.interceptor';
 import { LearningProviderInterceptor } from './common/learning-provider.interceptor';
 import { SessionInterceptor } from './common/session.interceptor';
+import { provideFirstNavigationInNextTask } from './common/start-up-tasks';
 import { HttpTranslationLoader, provideTranslateService, TranslateLoader } from './common/translation';
 import { SpinnerInterceptor } from './shared/components/spinner/spinner.interceptor';
 import { AddressRuleSanitizer } from './shared/service/address-rule-sanitizer';
@@ -62,7 +63,12 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
-    provideRouter(ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    provideRouter(
+      ROUTES,
+      withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
+      withDisabledInitialNavigation(),
+    ),
+    provideFirstNavigationInNextTask(),
     { provide: APP_BASE_HREF, useFactory: getBaseHref, deps: [PlatformLocation] },
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
