@@ -11,8 +11,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-// Start-up in shorter tasks: reading the bundle, making the app's services, the frame's first
-// render; the first screen's navigation follows in a task of its own.
+// Start-up in shorter tasks: reading the bundle, setting up the app's providers, building the
+// frame; the first screen's navigation then follows in a task of its own (start-up-tasks.ts).
 void nextTask().then(() =>
   bootstrapApplication(AppComponent, {
     providers: [...appConfig.providers, provideAppInitializer(nextTask)],
