@@ -435,6 +435,15 @@ test('going offline shows "No Internet Connection" until the connection is back'
   await expect(page.locator('app-module')).toBeAttached();
   await context.setOffline(true);
   await expect(page.locator('.alert-danger')).toHaveText(/No Internet Connection/);
+  // Nothing can be fetched now: the alert's icon must already be in the page.
+  const iconWidth = await page.locator('.alert-danger .alert__icon').evaluate(async (icon) => {
+    const address = /url\("(.+)"\)/.exec(getComputedStyle(icon).backgroundImage)?.[1] ?? '';
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return picture.naturalWidth;
+  });
+  expect(iconWidth).toBeGreaterThan(0);
   await context.setOffline(false);
   await expect(page.locator('.alert-danger')).toHaveCount(0);
 });
