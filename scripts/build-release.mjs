@@ -11,5 +11,5 @@ const run = (command, args, env = {}) =>
 // Every screen is in the start-up bundle; merging the shared chunks into it saves a request per
 // chunk and compresses better than the pieces apart (about 3 kB brotli).
 run('npx', ['ng', 'build', '--output-path', outputPath], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
-run('node', ['scripts/minify-page-scripts.mjs', browserDir]);
+run('node', ['scripts/minify-page.mjs', browserDir]);
 run('node', ['scripts/stamp-version.mjs', browserDir]);

@@ -1,0 +1,30 @@
+// Release step after the production build: the page's own scripts (public/js) are copied as they
+// are written, comments and all, and index.html keeps its developer comments; every first visit
+// loads them, so they ship minified like the bundles.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { transformSync } from 'esbuild';
+
+const browserDir = process.argv[2] ?? 'dist/quillmoor/browser';
+const dir = join(browserDir, 'js');
+const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+for (const name of names) {
+  const path = join(dir, name);
+  const { code } = transformSync(readFileSync(path, 'utf8'), {
+    minify: true,
+    target: 'es2015',
+    legalComments: 'none',
+  });
+  writeFileSync(path, code);
+}
+
+// The page holds no inline script or style, so a comment is always markup of its own.
+const indexPath = join(browserDir, 'index.html');
+const page = readFileSync(indexPath, 'utf8');
+const stripped = page.replace(/[ \t]*<!--[\s\S]*?-->[ \t]*\r?\n?/g, '');
+writeFileSync(indexPath, stripped);
+
+console.log(
+  `minify-page: ${names.length} script${names.length === 1 ? '' : 's'} in ${dir}, ` +
+    `${page.length - stripped.length} bytes of comments out of index.html`,
+);
