@@ -56,7 +56,10 @@ async function startupRequests(browser, url, prepare) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const seen = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => seen.set(e.requestId, { url: e.request.url, bytes: 0 }));
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // A data address travels inside the file that names it: nothing is fetched.
+    if (!e.request.url.startsWith('data:')) seen.set(e.requestId, { url: e.request.url, bytes: 0 });
+  });
   cdp.on('Network.loadingFinished', (e) => {
     const entry = seen.get(e.requestId);
     if (entry) entry.bytes = e.encodedDataLength;
