@@ -1,6 +1,6 @@
-// Release step after the production build: the page's own scripts (public/js) are copied as they
-// are written, comments and all, and index.html keeps its developer comments; every first visit
-// loads them, so they ship minified like the bundles.
+// Release step after the production build. The build copies the page's own scripts (public/js)
+// as they are written, comments and all, and leaves index.html's developer comments in place;
+// every first visit loads both, so the scripts ship minified and the page without its comments.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync } from 'esbuild';
