@@ -65,6 +65,30 @@ test.describe('the first screen keeps its layout while its data comes', () => {
     });
   }
 
+  test('home with its program already in: the first paint has the hero, never its placeholder', async ({
+    page,
+  }) => {
+    let programIn!: () => void;
+    const answered = new Promise<void>((resolve) => (programIn = resolve));
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/api/learning_modules') programIn();
+    });
+    // The app's bundle comes only once the early start has the program's answer.
+    await page.route(/\/main(-\w+)?\.js$/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.hero--skeleton'))
+          document.documentElement.dataset['placeholder'] = 'shown';
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/home');
+    await expect(page.locator('.hero__image')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveAttribute('data-placeholder');
+  });
+
   test('a failed program load leaves no placeholder behind', async ({ page, api }) => {
     await signIn(page, api);
     api.fail({ method: 'GET', path: 'learning_modules/feedback-geven', status: 500 });

@@ -67,6 +67,23 @@ describe('answers fetched before the app asked', () => {
   });
 
   it.each([
+    ['the main answer, once in, in the pass that asked', { atOnce: true }, true, true],
+    ['the main answer, still on its way, in a later task', { atOnce: true }, false, false],
+    ['another answer, once in, in a task of its own', {}, true, false],
+  ])('hands over %s', async (_case, options, arrivedFirst, inThePass) => {
+    fetchEarly(URL, LANG, options);
+    const aTask = () => new Promise((resolve) => setTimeout(resolve));
+    if (arrivedFirst) await aTask();
+    let body: unknown;
+    http.get(URL, { headers: LANG }).subscribe((answer) => (body = answer));
+    expect(body).toEqual(inThePass ? { data: [1] } : undefined);
+    await aTask();
+    await aTask();
+    expect(body).toEqual({ data: [1] });
+    backend.expectNone(URL);
+  });
+
+  it.each([
     ['another address', () => http.get(`${URL}&x=1`, { headers: LANG }), `${URL}&x=1`],
     ['another header value', () => http.get(URL, { headers: { 'Accept-Language': 'en' } }), URL],
     ['one header more', () => http.get(URL, { headers: { ...LANG, uid: 'u' } }), URL],
@@ -81,7 +98,7 @@ describe('answers fetched before the app asked', () => {
 
   it('an early answer past its time is left unused', () => {
     const started = Date.now();
-    fetchEarly(URL, LANG, started);
+    fetchEarly(URL, LANG, { now: started });
     vi.spyOn(Date, 'now').mockReturnValue(started + EARLY_ANSWER_KEEP_MS);
     http.get(URL, { headers: LANG }).subscribe();
     backend.expectOne(URL).flush({});

@@ -25,10 +25,14 @@ export class EarlyAnswerBackend implements HttpBackend {
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const early = takeEarlyAnswer(req);
     if (!early) return this.network.handle(req);
-    return from(early).pipe(
-      // Each answer lands in a task of its own, as one from the network does, and not inside
-      // whatever long task happens to be running when it is taken.
-      observeOn(asyncScheduler),
+    const answer = early.ready
+      ? // Already in, and the screen waits for it: the pass that asked shows what it holds, so
+        // the first paint has the screen's main content and no placeholder is shown for it.
+        of(early.answer)
+      : // Lands in a task of its own, as an answer from the network does, and not inside
+        // whatever long task happens to be running when it is taken.
+        from(early.answer).pipe(observeOn(asyncScheduler));
+    return answer.pipe(
       switchMap((answer): Observable<HttpEvent<unknown>> => {
         if (!answer) return this.network.handle(req);
         const response = new HttpResponse({

@@ -16,7 +16,19 @@ interface Entry {
   headers: Record<string, string>;
   startedAt: number;
   answer: Promise<EarlyAnswer | null>;
+  atOnce: boolean;
+  settled?: { answer: EarlyAnswer | null };
 }
+
+export interface EarlyFetchOptions {
+  /** The screen waits for this answer before it shows its main content: once in, hand it over at once. */
+  atOnce?: boolean;
+  now?: number;
+}
+
+/** An early answer as the app takes it: in hand, or still on its way. */
+export type TakenEarlyAnswer =
+  { ready: true; answer: EarlyAnswer | null } | { ready: false; answer: Promise<EarlyAnswer | null> };
 
 /** After this, an answer fetched ahead may be stale and is left unused. */
 export const EARLY_ANSWER_KEEP_MS = 10_000;
@@ -59,12 +71,14 @@ async function readAnswer(response: Response): Promise<EarlyAnswer | null> {
 export function fetchEarly(
   url: string,
   headers: Record<string, string>,
-  now = Date.now(),
+  { atOnce = false, now = Date.now() }: EarlyFetchOptions = {},
 ): Promise<EarlyAnswer | null> {
   const answer = fetch(url, { headers: { Accept: ACCEPT, ...headers } })
     .then(readAnswer)
     .catch(() => null);
-  entries.push({ url, headers: lowerCaseNames(headers), startedAt: now, answer });
+  const entry: Entry = { url, headers: lowerCaseNames(headers), startedAt: now, answer, atOnce };
+  void answer.then((value) => (entry.settled = { answer: value }));
+  entries.push(entry);
   return answer;
 }
 
@@ -77,11 +91,11 @@ function sameHeaders(expected: Record<string, string>, actual: HttpHeaders): boo
   });
 }
 
-/** The answer fetched ahead for exactly this request, taken once; else undefined. */
-export function takeEarlyAnswer(
-  req: HttpRequest<unknown>,
-  now = Date.now(),
-): Promise<EarlyAnswer | null> | undefined {
+/**
+ * The answer fetched ahead for exactly this request, taken once; else undefined. It is in hand
+ * only when it is in and was asked for at once.
+ */
+export function takeEarlyAnswer(req: HttpRequest<unknown>, now = Date.now()): TakenEarlyAnswer | undefined {
   if (req.method !== 'GET' || req.responseType !== 'json' || req.withCredentials) return undefined;
   const url = req.urlWithParams;
   const index = entries.findIndex(
@@ -91,7 +105,10 @@ export function takeEarlyAnswer(
       sameHeaders(entry.headers, req.headers),
   );
   if (index < 0) return undefined;
-  return entries.splice(index, 1)[0].answer;
+  const [entry] = entries.splice(index, 1);
+  return entry.atOnce && entry.settled
+    ? { ready: true, answer: entry.settled.answer }
+    : { ready: false, answer: entry.answer };
 }
 
 /** Forgets every answer fetched ahead (tests). */

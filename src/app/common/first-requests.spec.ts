@@ -32,21 +32,34 @@ function page(path: string, stored: Record<string, string> = {}, search = ''): F
 }
 
 describe('first requests of a page', () => {
+  // "(main)" marks an answer the screen waits for before it shows its main content.
   const paths = (requests: FirstRequest[]) =>
-    requests.map((r) => r.url.replace('?learning_provider_id=2', '').replace('/api/', ''));
+    requests.map(
+      (r) => r.url.replace('?learning_provider_id=2', '').replace('/api/', '') + (r.main ? ' (main)' : ''),
+    );
 
   it.each([
-    ['', {}, '', ['learning_modules']],
-    ['home', { '_user-lang': '"en"' }, '', ['learning_modules']],
+    ['', {}, '', ['learning_modules (main)']],
+    ['home', { '_user-lang': '"en"' }, '', ['learning_modules (main)']],
     ['home', {}, '?lang=en', []],
-    ['home', { '_user-token': token(future()) }, '', ['auth/validate_token', 'learning_modules']],
-    ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b']],
-    ['programmas/p/t/12', { '_user-token': token(future()) }, '', ['auth/validate_token', 'tracks/t']],
+    [
+      'home',
+      { '_user-token': token(future()) },
+      '',
+      ['auth/validate_token (main)', 'learning_modules (main)'],
+    ],
+    ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b (main)']],
+    [
+      'programmas/p/t/12',
+      { '_user-token': token(future()) },
+      '',
+      ['auth/validate_token (main)', 'tracks/t (main)'],
+    ],
     [
       'programmas/p%20q',
       { '_user-token': token(future()) },
       '',
-      ['auth/validate_token', 'learning_modules/p%20q'],
+      ['auth/validate_token (main)', 'learning_modules/p%20q (main)'],
     ],
     ['programmas/p', {}, '', []],
     ['programmas/p', { '_user-token': token(past()) }, '', []],
@@ -119,14 +132,14 @@ describe('first requests of a page', () => {
   });
 
   it('starts each follow-up and picture once its answer is in, with the same headers', async () => {
-    const started: Array<[string, Record<string, string>]> = [];
+    const started: Array<[string, Record<string, string>, { atOnce: boolean }]> = [];
     const pictures: string[] = [];
     const answers: Record<string, unknown> = {
       '/api/learning_modules?learning_provider_id=2': { data: [{ slug: 's', image: { url: '/p.jpg' } }] },
     };
     startFirstRequests(page('home'), SETTINGS, {
-      fetch: (url, headers) => {
-        started.push([url, headers]);
+      fetch: (url, headers, options) => {
+        started.push([url, headers, options]);
         return Promise.resolve(url in answers ? { body: answers[url] } : null);
       },
       picture: (url) => pictures.push(url),
@@ -135,8 +148,8 @@ describe('first requests of a page', () => {
     await Promise.resolve();
     const languages = { 'Accept-Language': 'nl', 'Content-Language': 'nl' };
     expect(started).toEqual([
-      ['/api/learning_modules?learning_provider_id=2', languages],
-      ['/api/learning_modules/s/tracks?learning_provider_id=2', languages],
+      ['/api/learning_modules?learning_provider_id=2', languages, { atOnce: true }],
+      ['/api/learning_modules/s/tracks?learning_provider_id=2', languages, { atOnce: false }],
     ]);
     expect(pictures).toEqual(['/p.jpg']);
   });

@@ -11,6 +11,8 @@ export interface FirstRequest {
   url: string;
   headers: Record<string, string>;
   then?: (body: unknown) => FirstRequest | undefined;
+  /** The screen waits for this answer to show its main content, so it takes it at once. */
+  main?: true;
   /** Pictures the screen shows from this answer, so the browser can fetch them at once. */
   pictures?: (body: unknown) => string[];
 }
@@ -93,11 +95,13 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
   const signedIn = isTokenUnexpired(token);
   const requests: FirstRequest[] = [];
   // These screens wait for the signed-in test before they show their content.
-  if (signedIn && (home || programPage || player)) requests.push(api('auth/validate_token'));
+  if (signedIn && (home || programPage || player))
+    requests.push({ ...api('auth/validate_token'), main: true });
 
   if (home) {
     requests.push({
       ...api('learning_modules'),
+      main: true,
       then: (body) => {
         const slug = field(body, 'data', 0, 'slug');
         return isEmpty(slug) && typeof slug !== 'number'
@@ -115,6 +119,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
     if (slug === undefined) return requests;
     requests.push({
       ...api(`learning_modules/${seg(slug)}`),
+      main: true,
       then: (body) =>
         field(body, 'slug') === undefined
           ? undefined
@@ -132,6 +137,7 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
     if (track === undefined) return requests;
     requests.push({
       ...api(`tracks/${seg(track)}`),
+      main: true,
       then: (body) => {
         const id = field(body, 'id');
         return id === undefined || id === null ? undefined : api(`tracks/${seg(id)}/track_elements`);
@@ -150,7 +156,11 @@ export function firstRequests(page: FirstRequestPage, settings: Settings): First
 }
 
 export interface FirstRequestStarters {
-  fetch: (url: string, headers: Record<string, string>) => Promise<{ body: unknown } | null>;
+  fetch: (
+    url: string,
+    headers: Record<string, string>,
+    options: { atOnce: boolean },
+  ) => Promise<{ body: unknown } | null>;
   picture: (url: string) => void;
 }
 
@@ -161,7 +171,7 @@ export function startFirstRequests(
   start: FirstRequestStarters,
 ): void {
   const run = (request: FirstRequest) => {
-    void start.fetch(request.url, request.headers).then((answer) => {
+    void start.fetch(request.url, request.headers, { atOnce: request.main === true }).then((answer) => {
       if (!answer) return;
       for (const picture of request.pictures?.(answer.body) ?? []) start.picture(picture);
       const next = request.then?.(answer.body);
