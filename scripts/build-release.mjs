@@ -12,4 +12,5 @@ const run = (command, args, env = {}) =>
 // chunk and compresses better than the pieces apart (about 3 kB brotli).
 run('npx', ['ng', 'build', '--output-path', outputPath], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 run('node', ['scripts/minify-page.mjs', browserDir]);
+run('node', ['scripts/inline-page-scripts.mjs', browserDir]);
 run('node', ['scripts/stamp-version.mjs', browserDir]);
