@@ -16,15 +16,20 @@ const PROD_DIR = resolve(
 // the version file lies.
 const OWN_HOSTS = ['127.0.0.1', 'api.quillmoor.example', 'app.quillmoor.example'];
 
+/** The local API serving the production build; the port it listens on. */
+async function serveProduction() {
+  expect(existsSync(PROD_DIR), `no production build in ${PROD_DIR}: run \`npm run build\` first`).toBe(true);
+  const app = await createServer({ staticDir: PROD_DIR });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, port: (app.server.address() as AddressInfo).port };
+}
+
 test.describe('production build', () => {
   test('asks no host but its own and the API for anything', async ({ page }) => {
     const started = Date.now();
-    expect(existsSync(PROD_DIR), `no production build in ${PROD_DIR}: run \`npx ng build\` first`).toBe(true);
     // Four full page loads of the production build: slower than one screen's test.
     test.setTimeout(90_000);
-    const app = await createServer({ staticDir: PROD_DIR });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = app.server.address() as AddressInfo;
+    const { app, port } = await serveProduction();
     const hosts = new Set<string>();
     const versionChecks: URL[] = [];
     await page.route(
@@ -64,5 +69,40 @@ test.describe('production build', () => {
       expect(url.searchParams.get('learning_provider_id')).toBe('2');
     }
     expect([...hosts].filter((host) => !OWN_HOSTS.includes(host))).toEqual([]);
+  });
+
+  test("runs the page's own scripts inside the page, under the page's policy", async ({ page }) => {
+    const { app, port } = await serveProduction();
+    const violations: string[] = [];
+    await page.exposeBinding('__policyViolation', (_source, text: string) => violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __policyViolation(text: string): void }).__policyViolation(
+          `${event.effectiveDirective} ${event.blockedURI}`,
+        ),
+      ),
+    );
+    const scriptFiles: string[] = [];
+    await page.route(
+      (url) => url.protocol !== 'data:',
+      (route) => {
+        const url = new URL(route.request().url());
+        if (url.pathname.startsWith('/js/')) scriptFiles.push(url.pathname);
+        return url.hostname === '127.0.0.1' ? route.continue() : route.abort();
+      },
+    );
+    try {
+      await page.goto(`http://127.0.0.1:${port}/home`);
+      await expect(page.locator('app-topbar header')).toBeAttached();
+      const bridge = await page.evaluate(
+        () =>
+          typeof (window as { YoutubeIframeApi?: { createPlayer?: unknown } }).YoutubeIframeApi?.createPlayer,
+      );
+      expect(bridge).toBe('function');
+    } finally {
+      await app.close();
+    }
+    expect(violations, 'content security policy violations').toEqual([]);
+    expect(scriptFiles, 'page scripts fetched as files').toEqual([]);
   });
 });
