@@ -129,15 +129,20 @@ test.describe('the first screen keeps its layout while its data comes', () => {
     test(`${screen.road}: the early start asks for the first answers once, and the app takes them`, async ({
       page,
     }) => {
+      // Both send with a request object: the script that sent it tells the early start from the app.
       const asked: string[][] = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (screen.answers.includes(url.pathname)) asked.push([url.pathname, request.resourceType()]);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+        const url = new URL(request.url);
+        const frames = [initiator.stack, initiator.stack?.parent].flatMap((stack) => stack?.callFrames ?? []);
+        const script = frames.map((frame) => new URL(frame.url || 'about:blank').pathname).pop() ?? '';
+        if (screen.answers.includes(url.pathname)) asked.push([url.pathname, script]);
       });
       await page.goto(screen.address);
       await expect(page.locator(screen.shown).first()).toBeVisible();
-      // Asked by the early start's fetch, never again by the app's own transport ("xhr").
-      expect(asked).toEqual(screen.answers.map((path) => [path, 'fetch']));
+      // Asked by the early start, never again by the app's own transport.
+      expect(asked).toEqual(screen.answers.map((path) => [path, '/polyfills.js']));
     });
   }
 

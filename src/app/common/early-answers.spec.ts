@@ -14,21 +14,60 @@ import { clearEarlyAnswers, EARLY_ANSWER_KEEP_MS, fetchEarly } from './early-fet
 const URL = '/api/learning_modules?learning_provider_id=2';
 const LANG = { 'Accept-Language': 'nl' };
 
+interface Reply {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
 describe('answers fetched before the app asked', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let fetched: Array<{ url: string; headers: Record<string, string> }>;
-  let reply: () => Promise<Response>;
+  let reply: () => Reply | 'network failure';
+
+  /** Stands in for the browser's request object: the answer comes in a task of its own. */
+  class FakeRequest {
+    status = 0;
+    statusText = '';
+    responseText = '';
+    responseURL = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    private url = '';
+    private readonly sent: Record<string, string> = {};
+    private received: Record<string, string> = {};
+
+    open(_method: string, url: string) {
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.sent[name] = value;
+    }
+    getAllResponseHeaders() {
+      return Object.entries(this.received)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('');
+    }
+    send() {
+      fetched.push({ url: this.url, headers: this.sent });
+      const answer = reply();
+      setTimeout(() => {
+        if (answer === 'network failure') return this.onerror?.();
+        this.status = answer.status;
+        this.responseText = answer.body;
+        this.responseURL = this.url;
+        this.received = answer.headers ?? {};
+        this.onload?.();
+      });
+    }
+  }
 
   beforeEach(() => {
     clearEarlyAnswers();
     fetched = [];
-    reply = () =>
-      Promise.resolve(new Response('{"data":[1]}', { status: 200, headers: { 'access-token': 'renewed' } }));
-    vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
-      fetched.push({ url, headers: init.headers });
-      return reply();
-    });
+    reply = () => ({ status: 200, body: '{"data":[1]}', headers: { 'access-token': 'renewed' } });
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -105,9 +144,9 @@ describe('answers fetched before the app asked', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(new Response('{"errors":["no"]}', { status: 401 }))],
-    ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', (): Reply => ({ status: 401, body: '{"errors":["no"]}' })],
+    ['a body that is no JSON', (): Reply => ({ status: 200, body: '<html>' })],
+    ['a network failure', () => 'network failure' as const],
   ])('after %s the app sends its own request and sees what the server says', async (_case, failing) => {
     vi.useFakeTimers();
     reply = failing;

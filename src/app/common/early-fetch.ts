@@ -47,10 +47,11 @@ function lowerCaseNames(headers: Record<string, string>): Record<string, string>
   return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
 }
 
-async function readAnswer(response: Response): Promise<EarlyAnswer | null> {
+/** The answer of a finished request, as the app's own transport would give it; null when it failed. */
+function readAnswer(request: XMLHttpRequest): EarlyAnswer | null {
   // Failures are left to the app's own request, so they reach it exactly as they always do.
-  if (!response.ok) return null;
-  const text = await response.text();
+  if (request.status < 200 || request.status > 299) return null;
+  const text = request.responseText;
   let body: unknown = null;
   if (text !== '') {
     try {
@@ -59,9 +60,37 @@ async function readAnswer(response: Response): Promise<EarlyAnswer | null> {
       return null;
     }
   }
-  const headers: Array<[string, string]> = [];
-  response.headers.forEach((value, name) => headers.push([name, value]));
-  return { status: response.status, statusText: response.statusText, url: response.url, headers, body };
+  const headers = request
+    .getAllResponseHeaders()
+    .split('\r\n')
+    .filter((line) => line.includes(':'))
+    .map((line): [string, string] => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+    });
+  return { status: request.status, statusText: request.statusText, url: request.responseURL, headers, body };
+}
+
+/**
+ * A request object rather than fetch: its whole answer is read in the one task that ends it. A
+ * fetch reads its body in tasks of its own, and on a slow phone those wait behind the app's
+ * start-up, holding back the follow-ups and the main picture by up to half a second.
+ */
+function send(url: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
+  return new Promise((resolve) => {
+    try {
+      const request = new XMLHttpRequest();
+      request.open('GET', url);
+      for (const [name, value] of Object.entries({ Accept: ACCEPT, ...headers })) {
+        request.setRequestHeader(name, value);
+      }
+      request.onload = () => resolve(readAnswer(request));
+      request.onerror = request.onabort = request.ontimeout = () => resolve(null);
+      request.send();
+    } catch {
+      resolve(null);
+    }
+  });
 }
 
 /**
@@ -73,9 +102,7 @@ export function fetchEarly(
   headers: Record<string, string>,
   { atOnce = false, now = Date.now() }: EarlyFetchOptions = {},
 ): Promise<EarlyAnswer | null> {
-  const answer = fetch(url, { headers: { Accept: ACCEPT, ...headers } })
-    .then(readAnswer)
-    .catch(() => null);
+  const answer = send(url, headers);
   const entry: Entry = { url, headers: lowerCaseNames(headers), startedAt: now, answer, atOnce };
   void answer.then((value) => (entry.settled = { answer: value }));
   entries.push(entry);
