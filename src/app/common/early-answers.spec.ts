@@ -32,8 +32,7 @@ describe('answers fetched before the app asked', () => {
     statusText = '';
     responseText = '';
     responseURL = '';
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
+    onloadend: (() => void) | null = null;
     private url = '';
     private readonly sent: Record<string, string> = {};
     private received: Record<string, string> = {};
@@ -53,12 +52,14 @@ describe('answers fetched before the app asked', () => {
       fetched.push({ url: this.url, headers: this.sent });
       const answer = reply();
       setTimeout(() => {
-        if (answer === 'network failure') return this.onerror?.();
-        this.status = answer.status;
-        this.responseText = answer.body;
-        this.responseURL = this.url;
-        this.received = answer.headers ?? {};
-        this.onload?.();
+        // A request that failed ends with no status and no answer.
+        if (answer !== 'network failure') {
+          this.status = answer.status;
+          this.responseText = answer.body;
+          this.responseURL = this.url;
+          this.received = answer.headers ?? {};
+        }
+        this.onloadend?.();
       });
     }
   }

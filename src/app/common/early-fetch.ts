@@ -60,14 +60,9 @@ function readAnswer(request: XMLHttpRequest): EarlyAnswer | null {
       return null;
     }
   }
-  const headers = request
-    .getAllResponseHeaders()
-    .split('\r\n')
-    .filter((line) => line.includes(':'))
-    .map((line): [string, string] => {
-      const colon = line.indexOf(':');
-      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
-    });
+  const headers = [...request.getAllResponseHeaders().matchAll(/^([^:\r\n]+):(.*)$/gm)].map(
+    ([, name, value]): [string, string] => [name.trim().toLowerCase(), value.trim()],
+  );
   return { status: request.status, statusText: request.statusText, url: request.responseURL, headers, body };
 }
 
@@ -76,7 +71,7 @@ function readAnswer(request: XMLHttpRequest): EarlyAnswer | null {
  * fetch reads its body in tasks of its own, and on a slow phone those wait behind the app's
  * start-up, holding back the follow-ups and the main picture by up to half a second.
  */
-function send(url: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
+function sendEarly(url: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
   return new Promise((resolve) => {
     try {
       const request = new XMLHttpRequest();
@@ -84,8 +79,8 @@ function send(url: string, headers: Record<string, string>): Promise<EarlyAnswer
       for (const [name, value] of Object.entries({ Accept: ACCEPT, ...headers })) {
         request.setRequestHeader(name, value);
       }
-      request.onload = () => resolve(readAnswer(request));
-      request.onerror = request.onabort = request.ontimeout = () => resolve(null);
+      // After a failure too, with no status: the answer is then null.
+      request.onloadend = () => resolve(readAnswer(request));
       request.send();
     } catch {
       resolve(null);
@@ -102,7 +97,7 @@ export function fetchEarly(
   headers: Record<string, string>,
   { atOnce = false, now = Date.now() }: EarlyFetchOptions = {},
 ): Promise<EarlyAnswer | null> {
-  const answer = send(url, headers);
+  const answer = sendEarly(url, headers);
   const entry: Entry = { url, headers: lowerCaseNames(headers), startedAt: now, answer, atOnce };
   void answer.then((value) => (entry.settled = { answer: value }));
   entries.push(entry);
