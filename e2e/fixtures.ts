@@ -95,19 +95,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   policyViolations: [
     async ({ page }, use) => {
-      const violations: string[] = [];
-      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
-        violations.push(text);
-      });
-      await page.addInitScript(() => {
-        document.addEventListener('securitypolicyviolation', (event) => {
-          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
-            .__reportPolicyViolation;
-          report(
-            `${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
-          );
-        });
-      });
+      const violations = await recordPolicyViolations(page);
       await use(violations);
       expect(violations, 'content security policy violations').toEqual([]);
     },
@@ -116,6 +104,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Collects the content security policy violations the page reports, from its first script on. */
+export async function recordPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(`${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  return violations;
+}
 
 /** Signs in through the local API and stores the session the way the app does. */
 export async function signIn(

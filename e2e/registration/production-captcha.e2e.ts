@@ -1,25 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createServer } from '../../dev-api/server';
-
-// The production build as `ng build` leaves it; the full test run builds it before the browser tests.
-const PROD_DIR = resolve(
-  __dirname,
-  '..',
-  '..',
-  process.env['E2E_PROD_BUILD_DIR'] ?? 'dist/quillmoor',
-  'browser',
-);
+import { serveProduction } from '../production-build';
 
 test('with the placeholder site key the production build shows the stand-in and loads no captcha script', async ({
   page,
 }) => {
-  expect(existsSync(PROD_DIR), `a production build in ${PROD_DIR} (run ng build first)`).toBe(true);
-  const app = await createServer({ staticDir: PROD_DIR });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
+  const { app, port } = await serveProduction();
   const outside: string[] = [];
   await page.route(
     (url) => url.protocol !== 'data:',

@@ -1,28 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createServer } from '../../dev-api/server';
+import { recordPolicyViolations } from '../fixtures';
+import { serveProduction } from '../production-build';
 
-// The production build, as `ng build` leaves it (the full test run builds it first).
-const PROD_DIR = resolve(
-  __dirname,
-  '..',
-  '..',
-  process.env['E2E_PROD_BUILD_DIR'] ?? 'dist/quillmoor',
-  'browser',
-);
 // Hosts of the committed production settings: the API, and the app's public address, where
 // the version file lies.
 const OWN_HOSTS = ['127.0.0.1', 'api.quillmoor.example', 'app.quillmoor.example'];
-
-/** The local API serving the production build; the port it listens on. */
-async function serveProduction() {
-  expect(existsSync(PROD_DIR), `no production build in ${PROD_DIR}: run \`npm run build\` first`).toBe(true);
-  const app = await createServer({ staticDir: PROD_DIR });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, port: (app.server.address() as AddressInfo).port };
-}
 
 test.describe('production build', () => {
   test('asks no host but its own and the API for anything', async ({ page }) => {
@@ -73,15 +55,7 @@ test.describe('production build', () => {
 
   test("runs the page's own scripts inside the page, under the page's policy", async ({ page }) => {
     const { app, port } = await serveProduction();
-    const violations: string[] = [];
-    await page.exposeBinding('__policyViolation', (_source, text: string) => violations.push(text));
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (event) =>
-        (window as unknown as { __policyViolation(text: string): void }).__policyViolation(
-          `${event.effectiveDirective} ${event.blockedURI}`,
-        ),
-      ),
-    );
+    const violations = await recordPolicyViolations(page);
     const scriptFiles: string[] = [];
     await page.route(
       (url) => url.protocol !== 'data:',
