@@ -35,6 +35,7 @@ import {
   type SocialSignInConfig,
   socialSignInProviders,
 } from './shared/service/social-sign-in-client';
+import { provideWindowBoxEarly } from './shared/service/video-dimension-calculator.service';
 
 // Loading the app's wiring starts error reporting, before anything else of the app runs.
 // Development builds also take an address from the page (set by browser tests that inspect reports).
@@ -88,5 +89,6 @@ export const appConfig: ApplicationConfig = {
     { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventsPlugin, multi: true },
     { provide: HAMMER_GESTURE_CONFIG, useClass: HammerConfig },
     ...socialSignInProviders(provideConfig()),
+    provideWindowBoxEarly(),
   ],
 };

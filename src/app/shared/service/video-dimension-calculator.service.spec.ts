@@ -1,4 +1,10 @@
-import { VideoDimensionCalculatorService, type VideoDimension } from './video-dimension-calculator.service';
+import { EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  provideWindowBoxEarly,
+  VideoDimensionCalculatorService,
+  type VideoDimension,
+} from './video-dimension-calculator.service';
 
 /** Resizes the window as a browser does: new sizes, then a resize event. */
 function setWindow(width: number, height: number): void {
@@ -37,7 +43,8 @@ describe('VideoDimensionCalculatorService', () => {
     });
   });
 
-  it('reads the window once, and again only after a resize', () => {
+  /** Counts the reads of the window's width from now on; the window stays 375 × 667. */
+  function countWindowReads(): () => number {
     setWindow(375, 667);
     let reads = 0;
     Object.defineProperty(window, 'innerWidth', {
@@ -47,11 +54,27 @@ describe('VideoDimensionCalculatorService', () => {
         return 375;
       },
     });
+    return () => reads;
+  }
+
+  it('reads the window once, and again only after a resize', () => {
+    const reads = countWindowReads();
     const fresh = new VideoDimensionCalculatorService();
     for (let i = 0; i < 5; i++) expect(fresh.getVideoDim(dim(600, 300), 20)).toEqual(dim(314, 167));
-    expect(reads).toBe(1);
+    expect(reads()).toBe(1);
     setWindow(1280, 800);
     expect(fresh.getVideoDim(dim(600, 300), 20)).toEqual(dim(600, 300));
+  });
+
+  it('is made at start-up, and reads the window before any screen asks', () => {
+    const reads = countWindowReads();
+    TestBed.configureTestingModule({ providers: [provideWindowBoxEarly()] });
+    TestBed.inject(EnvironmentInjector);
+    expect(reads()).toBe(1);
+    expect(TestBed.inject(VideoDimensionCalculatorService).getVideoDim(dim(600, 300), 20)).toEqual(
+      dim(314, 167),
+    );
+    expect(reads()).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentProviders, inject, Injectable, provideEnvironmentInitializer } from '@angular/core';
 
 /** The box of an embedded player, in whole CSS pixels. */
 export interface VideoDimension {
@@ -13,11 +13,17 @@ export const DEFAULT_VIDEO_DIMENSION: VideoDimension = { width: 1024, height: 60
 export const orDefaultDimension = (value: VideoDimension | undefined): VideoDimension =>
   value ?? DEFAULT_VIDEO_DIMENSION;
 
+const readWindowBox = (): VideoDimension => ({ width: window.innerWidth, height: window.innerHeight });
+
 /** Fits a video box into the window, or into a given content box, less a padding. */
 @Injectable({ providedIn: 'root' })
 export class VideoDimensionCalculatorService {
-  /** The window's box, read once and again only after a resize: every player of a list asks. */
-  private windowBox?: VideoDimension;
+  /**
+   * The window's box, read when the service is made and again only after a resize: every player
+   * of a list asks. Read in the middle of a screen's rendering, it would force a layout of all
+   * that was rendered so far, so the app makes the service at start-up (`provideWindowBoxEarly`).
+   */
+  private windowBox?: VideoDimension = readWindowBox();
 
   constructor() {
     window.addEventListener('resize', () => (this.windowBox = undefined), { passive: true });
@@ -28,7 +34,7 @@ export class VideoDimensionCalculatorService {
    * is the box unless a content box is given. Returns the video's own box when neither step runs.
    */
   getVideoDim(videoDimension: VideoDimension, padding?: number, contentDim?: VideoDimension): VideoDimension {
-    const box = contentDim ?? (this.windowBox ??= { width: window.innerWidth, height: window.innerHeight });
+    const box = contentDim ?? (this.windowBox ??= readWindowBox());
     const p = padding || 0;
     let current = videoDimension;
 
@@ -55,4 +61,9 @@ export class VideoDimensionCalculatorService {
   private clamp(dim: VideoDimension): VideoDimension {
     return { width: Math.max(0, dim.width), height: Math.max(0, dim.height) };
   }
+}
+
+/** Makes the service before the first screen renders, while the page is empty and a layout is cheap. */
+export function provideWindowBoxEarly(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => void inject(VideoDimensionCalculatorService));
 }
