@@ -38,8 +38,9 @@ if (!process.env.BENCH_BUILD_DIR || !existsSync(resolve(buildDir, 'browser/index
 // The production build talks to the real server; this copy talks to the local API instead.
 const browserDir = resolve(buildDir, 'browser');
 const apiBase = JSON.stringify(
-  /API_URL:\s*'([^']+)'/.exec(readFileSync(resolve(root, 'src/environments/environment.ts'), 'utf8'))?.[1] ??
-    '',
+  /API_URL(?::|\s*=)\s*'([^']+)'/.exec(
+    readFileSync(resolve(root, 'src/environments/environment.ts'), 'utf8'),
+  )?.[1] ?? '',
 ).slice(1, -1);
 for (const file of readdirSync(browserDir).filter((f) => f.endsWith('.js'))) {
   const path = resolve(browserDir, file);

@@ -14,3 +14,9 @@ export interface Environment {
   languages: string[];
   versionCheckURL: string;
 }
+
+/** The settings the page's early start reads (it runs before the app and carries only these). */
+export type FirstScreenSettings = Pick<
+  Environment,
+  'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'
+>;

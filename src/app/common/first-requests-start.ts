@@ -1,7 +1,7 @@
 // The page's early start, an entry of its own that runs as soon as it arrives, while the app's
 // bundle is still on its way: the first screen's answers (and its main picture) travel meanwhile.
 // It must stay free of the framework, or it would wait for the bundle after all.
-import { environment } from '../../environments/environment';
+import { firstScreenSettings } from '../../environments/environment';
 import { fetchEarly } from './early-fetch';
 import { startFirstRequests } from './first-requests';
 
@@ -25,7 +25,7 @@ function preloadPicture(url: string): void {
 
 const base = new URL(document.baseURI).pathname;
 const path = location.pathname.startsWith(base) ? location.pathname.slice(base.length) : location.pathname;
-startFirstRequests({ path: path.replace(/^\//, ''), search: location.search, read }, environment, {
+startFirstRequests({ path: path.replace(/^\//, ''), search: location.search, read }, firstScreenSettings, {
   fetch: fetchEarly,
   picture: preloadPicture,
 });

@@ -1,4 +1,4 @@
-import type { Environment } from '../../environments/environment.model';
+import type { FirstScreenSettings } from '../../environments/environment.model';
 import type { UserToken } from '../resources/records';
 import { safeAddress } from '../shared/pipe/safe-address';
 import { translatedField } from '../shared/service/translated-field';
@@ -23,8 +23,6 @@ export interface FirstRequestPage {
   search: string;
   read: (key: string) => string | null;
 }
-
-type Settings = Pick<Environment, 'API_URL' | 'LEARNING_PROVIDER' | 'defaultLang' | 'languages'>;
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -62,7 +60,7 @@ function field(body: unknown, ...path: Array<string | number>): unknown {
 }
 
 /** What the page's storage says about the session and the language, read as the app reads it. */
-function sessionOf(page: FirstRequestPage, settings: Settings) {
+function sessionOf(page: FirstRequestPage, settings: FirstScreenSettings) {
   const token = parsed<UserToken>(page.read(STORAGE_KEYS.userToken));
   const hasToken = !!token && !isEmpty(token);
   const visitorLang = parsed<unknown>(page.read(STORAGE_KEYS.userLang));
@@ -77,7 +75,7 @@ function sessionOf(page: FirstRequestPage, settings: Settings) {
 }
 
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */
-export function firstRequests(page: FirstRequestPage, settings: Settings): FirstRequest[] {
+export function firstRequests(page: FirstRequestPage, settings: FirstScreenSettings): FirstRequest[] {
   // A language in the address changes the headers only once the app has read it.
   if (new URLSearchParams(page.search).has('lang')) return [];
   const { token, language, tokenHeaders, languageHeaders } = sessionOf(page, settings);
@@ -167,7 +165,7 @@ export interface FirstRequestStarters {
 /** Starts the first screen's GETs, each follow-up and picture once its answer is in. */
 export function startFirstRequests(
   page: FirstRequestPage,
-  settings: Settings,
+  settings: FirstScreenSettings,
   start: FirstRequestStarters,
 ): void {
   const run = (request: FirstRequest) => {
