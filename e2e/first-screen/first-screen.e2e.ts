@@ -146,6 +146,39 @@ test.describe('the first screen keeps its layout while its data comes', () => {
     });
   }
 
+  for (const screen of firstScreens) {
+    test(`${screen.road}: its inline icons are made before the app draws, not while it styles the screen`, async ({
+      page,
+    }) => {
+      // The browser asks for each such picture once, when it is first made.
+      const made = new Map<string, number>();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
+        if (request.url.startsWith('data:image/svg+xml') && !made.has(request.url))
+          made.set(request.url, wallTime * 1000);
+      });
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('app-root *')) return;
+          (window as unknown as { drawn: number }).drawn = Date.now();
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(screen.address);
+      await expect(page.locator(screen.shown).first()).toBeVisible();
+      const { drawn, shown } = await page.evaluate(() => ({
+        drawn: (window as unknown as { drawn: number }).drawn,
+        shown: [...document.querySelectorAll('*')].filter((node) =>
+          getComputedStyle(node).backgroundImage.includes('data:image/svg+xml'),
+        ).length,
+      }));
+      expect(shown).toBeGreaterThan(0);
+      expect(made.size).toBeGreaterThan(0);
+      for (const [url, at] of made) expect(at, url.slice(0, 120)).toBeLessThan(drawn);
+    });
+  }
+
   const phoneRoads = [
     { road: 'home as a guest', address: '/home', picture: '.hero__image', signedIn: false },
     {
