@@ -144,9 +144,7 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       // Asked by the early start, never again by the app's own transport.
       expect(asked).toEqual(screen.answers.map((path) => [path, '/polyfills.js']));
     });
-  }
 
-  for (const screen of firstScreens) {
     test(`${screen.road}: its inline icons are made before the app draws, not while it styles the screen`, async ({
       page,
     }) => {
