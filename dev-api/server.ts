@@ -169,8 +169,10 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     app.addHook('onSend', async (request, reply, payload) => {
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-      if (!request.url.startsWith('/api/') && !request.url.startsWith('/__dev/')) {
-        // The page's own policy, and what only a header can say.
+      // The page's own policy, and what only a header can say, on what a browser runs as a
+      // page. On a script, style sheet, font or picture it does nothing: over HTTP/1.1 it would
+      // only add a kilobyte to each of them.
+      if (/^(text\/html|image\/svg\+xml)\b/.test(String(reply.getHeader('content-type') ?? ''))) {
         reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
       }
       return payload;

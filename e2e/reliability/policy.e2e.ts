@@ -49,19 +49,23 @@ test.describe('content security policy', () => {
   });
 
   test.describe('addresses the server answers', () => {
-    const cases: [string, number, RegExp][] = [
-      ['/missing-chunk.js', 404, /^text\/plain/],
-      ['/missing-chunk.mjs?v=1', 404, /^text\/plain/],
-      ['/missing-sheet.css', 404, /^text\/plain/],
-      ['/programmas/werken-met-data', 200, /^text\/html/],
-      ['/js/youtube-bridge.js', 200, /javascript/],
+    // The policy goes with what a browser runs as a page: the start page and a picture of markup.
+    const cases: [string, number, RegExp, boolean][] = [
+      ['/missing-chunk.js', 404, /^text\/plain/, false],
+      ['/missing-chunk.mjs?v=1', 404, /^text\/plain/, false],
+      ['/missing-sheet.css', 404, /^text\/plain/, false],
+      ['/programmas/werken-met-data', 200, /^text\/html/, true],
+      ['/js/youtube-bridge.js', 200, /javascript/, false],
+      ['/assets/favicon/favicon.svg', 200, /^image\/svg\+xml/, true],
+      ['/assets/i18n/nl.json', 200, /json/, false],
     ];
-    for (const [address, status, type] of cases) {
+    for (const [address, status, type, policy] of cases) {
       test(`${address} → ${status}`, async ({ page }) => {
         const response = await page.request.get(address);
         expect(response.status()).toBe(status);
         expect(response.headers()['content-type']).toMatch(type);
         expect(response.headers()['x-content-type-options']).toBe('nosniff');
+        expect('content-security-policy' in response.headers()).toBe(policy);
       });
     }
   });
