@@ -124,11 +124,25 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       shown: 'app-track-slider-v2[data-phase="idle"]',
       answers: ['/api/tracks/speler-demo', '/api/tracks/11/track_elements'],
     },
+    {
+      road: 'a program page, signed in',
+      address: '/programmas/feedback-geven',
+      shown: '.module-one-big__image',
+      signedIn: true,
+      // The screen's signed-in test, the root's and the top bar's: a request each.
+      answers: [
+        ...Array<string>(3).fill('/api/auth/validate_token'),
+        '/api/learning_modules/feedback-geven',
+        '/api/learning_modules/feedback-geven/tracks',
+      ],
+    },
   ];
   for (const screen of firstScreens) {
     test(`${screen.road}: the early start asks for the first answers once, and the app takes them`, async ({
       page,
+      api,
     }) => {
+      if (screen.signedIn) await signIn(page, api);
       // Both send with a request object: the script that sent it tells the early start from the app.
       const asked: string[][] = [];
       const cdp = await page.context().newCDPSession(page);
@@ -147,7 +161,9 @@ test.describe('the first screen keeps its layout while its data comes', () => {
 
     test(`${screen.road}: its inline icons are made before the app draws, not while it styles the screen`, async ({
       page,
+      api,
     }) => {
+      if (screen.signedIn) await signIn(page, api);
       // The browser asks for each such picture once, when it is first made.
       const made = new Map<string, number>();
       const cdp = await page.context().newCDPSession(page);

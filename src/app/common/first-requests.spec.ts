@@ -38,28 +38,21 @@ describe('first requests of a page', () => {
       (r) => r.url.replace('?learning_provider_id=2', '').replace('/api/', '') + (r.main ? ' (main)' : ''),
     );
 
+  // The screen's own signed-in test, the root's and the top bar's.
+  const threeTests = Array<string>(3).fill('auth/validate_token (main)');
+
   it.each([
     ['', {}, '', ['learning_modules (main)']],
     ['home', { '_user-lang': '"en"' }, '', ['learning_modules (main)']],
     ['home', {}, '?lang=en', []],
-    [
-      'home',
-      { '_user-token': token(future()) },
-      '',
-      ['auth/validate_token (main)', 'learning_modules (main)'],
-    ],
+    ['home', { '_user-token': token(future()) }, '', [...threeTests, 'learning_modules (main)']],
     ['programmas/p/a%20b/start', {}, '', ['tracks/a%20b (main)']],
-    [
-      'programmas/p/t/12',
-      { '_user-token': token(future()) },
-      '',
-      ['auth/validate_token (main)', 'tracks/t (main)'],
-    ],
+    ['programmas/p/t/12', { '_user-token': token(future()) }, '', [...threeTests, 'tracks/t (main)']],
     [
       'programmas/p%20q',
       { '_user-token': token(future()) },
       '',
-      ['auth/validate_token (main)', 'learning_modules/p%20q (main)'],
+      [...threeTests, 'learning_modules/p%20q (main)'],
     ],
     ['programmas/p', {}, '', []],
     ['programmas/p', { '_user-token': token(past()) }, '', []],

@@ -92,9 +92,10 @@ export function firstRequests(page: FirstRequestPage, settings: FirstScreenSetti
   const player = parts.length === 4 && parts[0] === 'programmas';
   const signedIn = isTokenUnexpired(token);
   const requests: FirstRequest[] = [];
-  // These screens wait for the signed-in test before they show their content.
+  // These screens wait for the signed-in test before they show their content; the root and the
+  // top bar run one each as the first navigation ends. Each test makes its own request.
   if (signedIn && (home || programPage || player))
-    requests.push({ ...api('auth/validate_token'), main: true });
+    for (let test = 0; test < 3; test++) requests.push({ ...api('auth/validate_token'), main: true });
 
   if (home) {
     requests.push({
