@@ -1,6 +1,7 @@
 import { inlineIconAddresses, preloadInlineIcons } from './inline-icons';
 
-const SVG = `data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'%3E%3C/svg%3E`;
+// As the global sheet carries them: markup unescaped but for `%` and `#`.
+const SVG = `data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'><path fill='%23000' d='M0 0h1'/></svg>`;
 
 function sheetOf(css: string): CSSStyleSheet {
   const style = document.createElement('style');
