@@ -10,8 +10,8 @@ import { type Grecaptcha, type GrecaptchaOptions, RecaptchaScript } from './reca
 
 const REAL_KEY = '6LeAbCdEfGhIjKlMnOpQrStUvWxYz0123456789';
 
-/** Records every emission of `captchaToken`. */
-function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Provider[] = []) {
+/** Records every emission of `captchaToken`; with the placeholder key, once the stand-in is in. */
+async function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Provider[] = []) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -27,6 +27,10 @@ function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Provider[
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const standIn = () => element.querySelector('app-stand-in-captcha') as HTMLElement;
+  if (isPlaceholderSiteKey(siteKey)) {
+    await vi.waitUntil(standIn);
+    fixture.detectChanges();
+  }
   const box = () => element.querySelector('input[type=checkbox]') as HTMLInputElement;
   /** Ticks the box; the local API's answer is handed over with `answer`. */
   const tick = () => {
@@ -72,9 +76,9 @@ describe('CaptchaComponent', () => {
         { '_user-token': '{"accessToken":"t"}', _user: '{"language":"en"}' },
         'en',
       ],
-    ])('%s gets the challenge in the language read at creation', (_who, stored, language) => {
+    ])('%s gets the challenge in the language read at creation', async (_who, stored, language) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      const { standIn, fixture, captcha } = createCaptcha();
+      const { standIn, fixture, captcha } = await createCaptcha();
       expect(standIn().dataset['lang']).toBe(language);
       expect(standIn().dataset['siteKey']).toBe(environment.CAPTCHA_TOKEN);
 
@@ -95,8 +99,8 @@ describe('CaptchaComponent', () => {
   });
 
   describe('stand-in widget', () => {
-    it('emits the token of each solve, false on expiry, and nothing on reload or reset', () => {
-      const c = createCaptcha();
+    it('emits the token of each solve, false on expiry, and nothing on reload or reset', async () => {
+      const c = await createCaptcha();
       expect(c.standIn().dataset['state']).toBe('unsolved');
       const first = c.tick();
       expect(first.request.request.method).toBe('POST');
@@ -129,8 +133,8 @@ describe('CaptchaComponent', () => {
       c.http.verify();
     });
 
-    it('drops a token that arrives after a reload, and stays unsolved when the local API fails', () => {
-      const c = createCaptcha();
+    it('drops a token that arrives after a reload, and stays unsolved when the local API fails', async () => {
+      const c = await createCaptcha();
       const late = c.tick();
       c.captcha.reload();
       c.fixture.detectChanges();
@@ -188,7 +192,7 @@ describe('CaptchaComponent', () => {
 
     it('maps solve to the token, expiry to false, and reports nothing on reload', async () => {
       const fake = fakeGrecaptcha();
-      const c = createCaptcha(REAL_KEY, fake.providers);
+      const c = await createCaptcha(REAL_KEY, fake.providers);
       await c.fixture.whenStable();
       expect(c.standIn()).toBeNull();
       expect(fake.widget.options?.sitekey).toBe(REAL_KEY);
@@ -209,7 +213,7 @@ describe('CaptchaComponent', () => {
     it('asks the script for the language read at creation', async () => {
       localStorage.setItem('_user-lang', '"en"');
       const fake = fakeGrecaptcha();
-      const c = createCaptcha(REAL_KEY, fake.providers);
+      const c = await createCaptcha(REAL_KEY, fake.providers);
       await c.fixture.whenStable();
       expect(document.querySelector('script'), 'no script added to the page').toBeNull();
       expect(fake.widget.languages).toEqual(['en']);
