@@ -1,6 +1,8 @@
+import { ɵunwrapSafeValue } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Nl2brPipe } from './nl2br.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SAFE_HTML_KEPT, SafeHtmlPipe } from './safe-html.pipe';
 import { StripHtmlPipe } from './strip-html.pipe';
 import { TrackTitlePipe } from './track-title.pipe';
 import { TrimTitlePipe } from './trim-title.pipe';
@@ -28,7 +30,9 @@ describe('text filters', () => {
   });
 
   describe('SafeHtmlPipe', () => {
-    const safe = (value: unknown) => TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(value);
+    // What the binding writes: the pipe hands the text over as already sanitized.
+    const safe = (value: unknown) =>
+      ɵunwrapSafeValue(TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(value));
 
     it('keeps rich text and adds the line-break marks', () => {
       // The sanitizer writes the kept line break as a character reference.
@@ -46,6 +50,34 @@ describe('text filters', () => {
 
     it.each([undefined, null, ''])('gives the empty text for %j', (input) => {
       expect(safe(input)).toBe('');
+    });
+
+    describe('sanitized texts are kept', () => {
+      const counted = () => vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+
+      it('sanitizes a text once, however often and in however many places it is shown', () => {
+        const sanitize = counted();
+        const shown = ['<p>a <b>b</b></p>', '<p>a <b>b</b></p>', 'c\nd', '<p>a <b>b</b></p>', 'c\nd'].map(
+          safe,
+        );
+        expect(shown).toEqual([
+          '<p>a <b>b</b></p>',
+          '<p>a <b>b</b></p>',
+          'c<br>&#10;d',
+          '<p>a <b>b</b></p>',
+          'c<br>&#10;d',
+        ]);
+        expect(sanitize).toHaveBeenCalledTimes(2);
+      });
+
+      it('keeps the latest texts, the oldest going first', () => {
+        const sanitize = counted();
+        for (let i = 0; i <= SAFE_HTML_KEPT; i++) safe(`text ${i}`);
+        safe(`text ${SAFE_HTML_KEPT}`);
+        expect(sanitize).toHaveBeenCalledTimes(SAFE_HTML_KEPT + 1);
+        safe('text 0');
+        expect(sanitize).toHaveBeenCalledTimes(SAFE_HTML_KEPT + 2);
+      });
     });
 
     it.each<[string, string]>([
