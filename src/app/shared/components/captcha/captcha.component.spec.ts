@@ -10,7 +10,7 @@ import { type Grecaptcha, type GrecaptchaOptions, RecaptchaScript } from './reca
 
 const REAL_KEY = '6LeAbCdEfGhIjKlMnOpQrStUvWxYz0123456789';
 
-/** Records every emission of `captchaToken`; with the placeholder key, once the stand-in is in. */
+/** Records every emission of `captchaToken`, once the widget is in. */
 async function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Provider[] = []) {
   TestBed.configureTestingModule({
     providers: [
@@ -27,10 +27,9 @@ async function createCaptcha(siteKey = environment.CAPTCHA_TOKEN, providers: Pro
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const standIn = () => element.querySelector('app-stand-in-captcha') as HTMLElement;
-  if (isPlaceholderSiteKey(siteKey)) {
-    await vi.waitUntil(standIn);
-    fixture.detectChanges();
-  }
+  const widget = isPlaceholderSiteKey(siteKey) ? 'app-stand-in-captcha' : 'app-recaptcha-v2';
+  await vi.waitUntil(() => element.querySelector(widget));
+  fixture.detectChanges();
   const box = () => element.querySelector('input[type=checkbox]') as HTMLInputElement;
   /** Ticks the box; the local API's answer is handed over with `answer`. */
   const tick = () => {

@@ -13,7 +13,6 @@ import {
 import { UserDataStorageService } from '../../../common/user-data-storage.service';
 import { APP_ENVIRONMENT } from '../../service/app-environment';
 import { CaptchaSettings, CaptchaWidget, isPlaceholderSiteKey } from './captcha-widget';
-import { RecaptchaV2Component } from './recaptcha-v2.component';
 
 /**
  * The captcha of a form. `captchaToken` emits the response token on every solve and false when a
@@ -22,13 +21,8 @@ import { RecaptchaV2Component } from './recaptcha-v2.component';
  */
 @Component({
   selector: 'app-captcha',
-  imports: [RecaptchaV2Component],
   providers: [{ provide: CaptchaSettings, useExisting: forwardRef(() => CaptchaComponent) }],
-  template: `@if (standIn) {
-      <ng-container #standInSlot />
-    } @else {
-      <app-recaptcha-v2 (solved)="handleSuccess($event)" (expired)="handleExpire()" />
-    }`,
+  template: `<ng-container #widgetSlot />`,
   styles: `
     :host {
       display: block;
@@ -45,28 +39,29 @@ export class CaptchaComponent extends CaptchaSettings implements OnInit {
   readonly language = signal('nl');
 
   private readonly storage = inject(UserDataStorageService);
-  private readonly widget = viewChild(CaptchaWidget);
-  private readonly standInSlot = viewChild('standInSlot', { read: ViewContainerRef });
+  private readonly widgetSlot = viewChild('widgetSlot', { read: ViewContainerRef });
   private readonly destroyRef = inject(DestroyRef);
-  private standInWidget?: CaptchaWidget;
+  private widget?: CaptchaWidget;
 
   ngOnInit(): void {
     this.language.set(this.storage.getUserLanguage());
-    if (this.standIn) void this.showStandIn();
+    void this.showWidget();
   }
 
   /**
-   * The stand-in serves only builds without a site key, so the released app's start-up bundle
-   * does not carry it: it is fetched when a form first shows it, as the real widget's script is.
+   * The widget is fetched when a form first shows it, as the real one's script is: only the
+   * sign-up and sign-in forms need either, so the start-up bundle carries neither.
    */
-  private async showStandIn(): Promise<void> {
-    const { StandInCaptchaComponent } = await import('./stand-in-captcha.component');
-    const slot = this.standInSlot();
+  private async showWidget(): Promise<void> {
+    const type = this.standIn
+      ? (await import('./stand-in-captcha.component')).StandInCaptchaComponent
+      : (await import('./recaptcha-v2.component')).RecaptchaV2Component;
+    const slot = this.widgetSlot();
     if (this.destroyRef.destroyed || !slot) return;
-    const standIn = slot.createComponent(StandInCaptchaComponent).instance;
-    standIn.solved.subscribe((token) => this.handleSuccess(token));
-    standIn.expired.subscribe(() => this.handleExpire());
-    this.standInWidget = standIn;
+    const widget = slot.createComponent<InstanceType<typeof type>>(type).instance;
+    widget.solved.subscribe((token) => this.handleSuccess(token));
+    widget.expired.subscribe(() => this.handleExpire());
+    this.widget = widget;
   }
 
   handleSuccess(token: string): void {
@@ -79,7 +74,7 @@ export class CaptchaComponent extends CaptchaSettings implements OnInit {
 
   /** A fresh, unsolved challenge; emits nothing. */
   reload(): void {
-    (this.standInWidget ?? this.widget())?.reset();
+    this.widget?.reset();
   }
 
   /** Back to unsolved; emits nothing. */
