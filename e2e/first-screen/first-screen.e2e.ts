@@ -145,6 +145,7 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       if (screen.signedIn) await signIn(page, api);
       // Both send with a request object: the script that sent it tells the early start from the app.
       const asked: string[][] = [];
+      const logo: string[][] = [];
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
@@ -152,11 +153,15 @@ test.describe('the first screen keeps its layout while its data comes', () => {
         const frames = [initiator.stack, initiator.stack?.parent].flatMap((stack) => stack?.callFrames ?? []);
         const script = frames.map((frame) => new URL(frame.url || 'about:blank').pathname).pop() ?? '';
         if (screen.answers.includes(url.pathname)) asked.push([url.pathname, script]);
+        if (url.pathname.startsWith('/assets/img/logo')) logo.push([url.pathname, script]);
       });
       await page.goto(screen.address);
       await expect(page.locator(screen.shown).first()).toBeVisible();
+      await expect(page.locator('.header__logo img')).toHaveJSProperty('complete', true);
       // Asked by the early start, never again by the app's own transport.
       expect(asked).toEqual(screen.answers.map((path) => [path, '/polyfills.js']));
+      // The header's logo too, which the top bar then shows without a request of its own.
+      expect(logo).toEqual([['/assets/img/logo-kn.svg', '/polyfills.js']]);
     });
 
     test(`${screen.road}: its inline icons are made before the app draws, not while it styles the screen`, async ({

@@ -14,6 +14,7 @@ import { TrackService } from '../resources/track/track.service';
 import { APP_ENVIRONMENT, BUILD_SETTINGS } from '../shared/service/app-environment';
 import {
   firstRequests,
+  firstLogo,
   startFirstRequests,
   type FirstRequest,
   type FirstRequestPage,
@@ -144,7 +145,16 @@ describe('first requests of a page', () => {
       ['/api/learning_modules?learning_provider_id=2', languages, { atOnce: true }],
       ['/api/learning_modules/s/tracks?learning_provider_id=2', languages, { atOnce: false }],
     ]);
-    expect(pictures).toEqual(['/p.jpg']);
+    expect(pictures).toEqual(['assets/img/logo-kn.svg', '/p.jpg']);
+  });
+
+  it.each([
+    ['programmas/p/t/12', {}, '', ['assets/img/logo-kn.svg']],
+    ['login', { '_user-lang': '"en"' }, '', ['assets/img/logo-kn_ENG.png']],
+    ['', { '_user-token': token(future()), _user: '{"language":"de"}' }, '', ['assets/img/logo-kn.svg']],
+    ['home', {}, '?lang=en', []],
+  ])("%s %o %s: the header's logo is %o", (path, stored, search, expected) => {
+    expect(firstLogo(page(path, stored as Record<string, string>, search), SETTINGS)).toEqual(expected);
   });
 
   // The early request is of use only if it is the very request the app's services send.

@@ -1,5 +1,6 @@
 import type { FirstScreenSettings } from '../../environments/environment.model';
 import type { UserToken } from '../resources/records';
+import { LOGO } from '../shared/components/topbar/logo';
 import { safeAddress } from '../shared/pipe/safe-address';
 import { translatedField } from '../shared/service/translated-field';
 import { isEmpty } from './is-empty';
@@ -74,18 +75,30 @@ function sessionOf(page: FirstRequestPage, settings: FirstScreenSettings) {
   };
 }
 
+/** The language the first screen is shown in; none while the address names one, which only the app reads. */
+function shownLanguage(page: FirstRequestPage, settings: FirstScreenSettings, language: string) {
+  if (new URLSearchParams(page.search).has('lang')) return undefined;
+  return settings.languages.includes(language) ? language : settings.defaultLang;
+}
+
+/** The header's logo, which every screen shows, in the language the first screen is shown in. */
+export function firstLogo(page: FirstRequestPage, settings: FirstScreenSettings): string[] {
+  const shown = shownLanguage(page, settings, sessionOf(page, settings).language);
+  return shown ? picture(translatedField(LOGO, 'src', shown)) : [];
+}
+
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */
 export function firstRequests(page: FirstRequestPage, settings: FirstScreenSettings): FirstRequest[] {
-  // A language in the address changes the headers only once the app has read it.
-  if (new URLSearchParams(page.search).has('lang')) return [];
   const { token, language, tokenHeaders, languageHeaders } = sessionOf(page, settings);
+  // A language in the address changes the headers only once the app has read it.
+  const shown = shownLanguage(page, settings, language);
+  if (!shown) return [];
   const provider = `learning_provider_id=${encodeURIComponent(String(settings.LEARNING_PROVIDER))}`;
   const api = (path: string): FirstRequest => ({
     url: `${settings.API_URL}/${path}?${provider}`,
     headers: { ...tokenHeaders, ...languageHeaders },
   });
 
-  const shown = settings.languages.includes(language) ? language : settings.defaultLang;
   const parts = page.path.split('/').filter((part, i, all) => part !== '' || i < all.length - 1);
   const home = parts.length === 0 || (parts.length === 1 && parts[0] === 'home');
   const programPage = parts.length === 2 && parts[0] === 'programmas';
@@ -163,7 +176,7 @@ export interface FirstRequestStarters {
   picture: (url: string) => void;
 }
 
-/** Starts the first screen's GETs, each follow-up and picture once its answer is in. */
+/** Starts the first screen's GETs, each follow-up and picture once its answer is in, and the logo. */
 export function startFirstRequests(
   page: FirstRequestPage,
   settings: FirstScreenSettings,
@@ -178,4 +191,5 @@ export function startFirstRequests(
     });
   };
   for (const request of firstRequests(page, settings)) run(request);
+  for (const logo of firstLogo(page, settings)) start.picture(logo);
 }

@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../../common/translation';
 import { GoToProgramDirective } from '../../directive/go-to-program.directive';
 import { ResourceTranslatorPipe } from '../../pipe/resource-translator.pipe';
 import { ComponentScenario, LangSwitchComponent } from '../lang-switch/lang-switch.component';
+import { LOGO } from './logo';
 import { PUBLIC_SITE_URL } from './public-site';
 
 /** The page header: menu, logo, language switch and the sign-in or log-out entries. */
@@ -34,12 +35,7 @@ export class TopbarComponent {
   readonly isOpen = signal(false);
   readonly isLoggedIn = signal(false);
 
-  readonly logoSrc = {
-    translations: {
-      en: { src: 'assets/img/logo-kn_ENG.png' },
-      nl: { src: 'assets/img/logo-kn.svg' },
-    },
-  };
+  readonly logoSrc = LOGO;
   readonly oneButton = ComponentScenario.ONE_BUTTON;
   readonly expertsUrl = `${PUBLIC_SITE_URL}/category/experts/`;
   readonly partnersUrl = `${PUBLIC_SITE_URL}/category/partners/`;
