@@ -169,10 +169,14 @@ export async function createServer(options: DevApiOptions = {}): Promise<Fastify
     app.addHook('onSend', async (request, reply, payload) => {
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-      // The page's own policy, and what only a header can say, on what a browser runs as a
+      // The app's own policy, and what only a header can say, on what a browser runs as a
       // page. On a script, style sheet, font or picture it does nothing: over HTTP/1.1 it would
-      // only add a kilobyte to each of them.
-      if (/^(text\/html|image\/svg\+xml)\b/.test(String(reply.getHeader('content-type') ?? ''))) {
+      // only add a kilobyte to each of them. The local API's own pages are not the app's.
+      const ownPath = !request.url.startsWith('/api/') && !request.url.startsWith('/__dev/');
+      const runsAsPage = /^(text\/html|image\/svg\+xml)\b/.test(
+        String(reply.getHeader('content-type') ?? ''),
+      );
+      if (ownPath && runsAsPage) {
         reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'none'`);
       }
       return payload;

@@ -49,7 +49,7 @@ test.describe('content security policy', () => {
   });
 
   test.describe('addresses the server answers', () => {
-    // The policy goes with what a browser runs as a page: the start page and a picture of markup.
+    // The app's policy goes with what a browser runs as its page: the start page and a picture of markup.
     const cases: [string, number, RegExp, boolean][] = [
       ['/missing-chunk.js', 404, /^text\/plain/, false],
       ['/missing-chunk.mjs?v=1', 404, /^text\/plain/, false],
@@ -58,6 +58,8 @@ test.describe('content security policy', () => {
       ['/js/youtube-bridge.js', 200, /javascript/, false],
       ['/assets/favicon/favicon.svg', 200, /^image\/svg\+xml/, true],
       ['/assets/i18n/nl.json', 200, /json/, false],
+      // The local API's own page is not the app's: the app's policy would refuse its script.
+      ['/api/dev/sign-in', 200, /^text\/html/, false],
     ];
     for (const [address, status, type, policy] of cases) {
       test(`${address} → ${status}`, async ({ page }) => {
