@@ -18,7 +18,8 @@ const ADDRESS_ATTRIBUTES = [
  * (`data:`, `vbscript:` and the like, which the framework's sanitizer lets through).
  */
 export function dropUnsafeAddresses(markup: string): string {
-  if (markup === '' || typeof document === 'undefined') return markup;
+  // Without a tag there is no attribute to look at.
+  if (!markup.includes('<') || typeof document === 'undefined') return markup;
   const template = document.implementation.createHTMLDocument('').createElement('template');
   template.innerHTML = sanitizedMarkup(markup);
   let changed = false;

@@ -1,4 +1,4 @@
-import { SecurityContext } from '@angular/core';
+import { SecurityContext, ɵ_sanitizeHtml as frameworkSanitizeHtml } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AddressRuleSanitizer, withoutHandlerAttributes } from './address-rule-sanitizer';
 
@@ -32,5 +32,37 @@ describe('AddressRuleSanitizer', () => {
     ['onderwerp=data en <b>ontwerp</b>', 'onderwerp=data en <b>ontwerp</b>'],
   ])('takes the handlers out of %s before parsing', (markup, expected) => {
     expect(withoutHandlerAttributes(markup)).toBe(expected);
+  });
+
+  describe('markup', () => {
+    // The framework's own sanitizer is the reference; text without markup skips its parse.
+    const parses = () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      return vi.spyOn(DOMParser.prototype, 'parseFromString');
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      'Feedback geven',
+      'Café "De Kroon": 3 > 2 | 1 ! 0',
+      'regel één\nregel twee\tmet tab',
+      'klaar 👍 en een losse \uD800 helft',
+      '',
+    ])('plain text %j comes out as the sanitizer makes it, unparsed', (text) => {
+      const expected = frameworkSanitizeHtml(document, text).toString();
+      const parse = parses();
+      expect(sanitizer().sanitize(SecurityContext.HTML, text)).toBe(expected);
+      expect(parse).not.toHaveBeenCalled();
+    });
+
+    it.each(['<b>vet</b> & meer', 'a &amp; b', 'a &lt;b&gt;', 'regel\r\nregel', 'a\0b'])(
+      '%j is still read by the sanitizer',
+      (text) => {
+        const expected = frameworkSanitizeHtml(document, text).toString();
+        const parse = parses();
+        expect(sanitizer().sanitize(SecurityContext.HTML, text)).toBe(expected);
+        expect(parse).toHaveBeenCalled();
+      },
+    );
   });
 });

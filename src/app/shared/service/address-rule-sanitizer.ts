@@ -1,5 +1,6 @@
 import { Injectable, SecurityContext } from '@angular/core';
 import { type SafeValue, ɵDomSanitizerImpl as DomSanitizerImpl } from '@angular/platform-browser';
+import { plainTextMarkup } from '../pipe/plain-text-markup';
 import { safeAddress } from '../pipe/safe-address';
 
 /**
@@ -7,14 +8,14 @@ import { safeAddress } from '../pipe/safe-address';
  * address (`[href]`, `[src]`) of another scheme than http(s), mailto or tel is dropped (the
  * framework's own "unsafe:" form too, which the browser would still try to load). Markup loses
  * its event-handler attributes before it is parsed: the sanitizer would remove them anyway, but
- * parsing one already counts as a content security policy violation. Values the app marked as
- * trusted pass as before.
+ * parsing one already counts as a content security policy violation. Text without markup comes
+ * out as the sanitizer would make it, unparsed. Values the app marked as trusted pass as before.
  */
 @Injectable()
 export class AddressRuleSanitizer extends DomSanitizerImpl {
   override sanitize(context: SecurityContext, value: SafeValue | string | null): string | null {
     if (context === SecurityContext.HTML && typeof value === 'string') {
-      return super.sanitize(context, withoutHandlerAttributes(value));
+      return plainTextMarkup(value) ?? super.sanitize(context, withoutHandlerAttributes(value));
     }
     const result = super.sanitize(context, value);
     if (context !== SecurityContext.URL || typeof value !== 'string' || result === null) return result;
