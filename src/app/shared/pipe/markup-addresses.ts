@@ -13,13 +13,16 @@ const ADDRESS_ATTRIBUTES = [
   'background',
 ];
 
+/** Any of those names before an "=", anywhere in the text: only then is there something to check. */
+const MAY_HOLD_ADDRESS = new RegExp(`(?:${[...ADDRESS_ATTRIBUTES, 'srcset'].join('|')})\\s*=`, 'i');
+
 /**
  * Removes every address attribute of sanitized markup that fails the app's address rule
  * (`data:`, `vbscript:` and the like, which the framework's sanitizer lets through).
+ * Markup that names no such attribute is returned as it is, without being parsed again.
  */
 export function dropUnsafeAddresses(markup: string): string {
-  // Without a tag there is no attribute to look at.
-  if (!markup.includes('<') || typeof document === 'undefined') return markup;
+  if (!MAY_HOLD_ADDRESS.test(markup) || typeof document === 'undefined') return markup;
   const template = document.implementation.createHTMLDocument('').createElement('template');
   template.innerHTML = sanitizedMarkup(markup);
   let changed = false;

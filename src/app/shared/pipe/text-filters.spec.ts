@@ -98,6 +98,18 @@ describe('text filters', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(safe(input)).toBe(output);
     });
+
+    it('reads the markup again for the address rule only when it names an address attribute', () => {
+      const reread = vi.spyOn(document.implementation, 'createHTMLDocument');
+      expect(safe('<p>Een <b>alinea</b> over de achtergrond</p>')).toBe(
+        '<p>Een <b>alinea</b> over de achtergrond</p>',
+      );
+      expect(reread).not.toHaveBeenCalled();
+      expect(safe('<p><a HREF = "https://quillmoor.test/a">x</a></p>')).toBe(
+        '<p><a href="https://quillmoor.test/a">x</a></p>',
+      );
+      expect(reread).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('StripHtmlPipe', () => {
