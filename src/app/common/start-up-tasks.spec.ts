@@ -56,12 +56,21 @@ describe('start-up in tasks of their own', () => {
       const router = app.injector.get(Router);
       expect(frame.classList).toContain(STARTING_CLASS);
       expect(router.navigated).toBe(false);
+      // The navigation starts while the frame is still out of sight, so the router's read of the
+      // scroll position does not lay out the frame for the change.
+      const hiddenAtStart: boolean[] = [];
+      const start = router.initialNavigation.bind(router);
+      vi.spyOn(router, 'initialNavigation').mockImplementation(() => {
+        hiddenAtStart.push(frame.classList.contains(STARTING_CLASS));
+        start();
+      });
 
       await nextTask();
       await app.whenStable();
       expect(frame.classList).not.toContain(STARTING_CLASS);
       expect(router.navigated).toBe(true);
       expect(frame.textContent).toContain('first screen');
+      expect(hiddenAtStart).toEqual([true]);
     });
   });
 });

@@ -34,8 +34,10 @@ export function provideFirstNavigationInNextTask(): Provider {
         const frame = root.location.nativeElement as HTMLElement;
         frame.classList.add(STARTING_CLASS);
         void nextTask().then(() => {
-          frame.classList.remove(STARTING_CLASS);
+          // Shown after the navigation has started: the router reads the scroll position as it
+          // starts, which would otherwise lay the whole frame out once more for the change.
           router.initialNavigation();
+          frame.classList.remove(STARTING_CLASS);
         });
       };
     },
