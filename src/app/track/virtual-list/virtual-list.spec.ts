@@ -102,6 +102,21 @@ describe('VirtualList', () => {
     expect(list.scrollEndPosition()).toBe(1500);
   });
 
+  it('scrolls nothing in the frame after the call, where the items it rendered are drawn', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { list, items, viewport } = setup(5);
+    items.forEach((item) => list.measure(item, 400));
+    list.scrollToIndex(2);
+    const frame = (now: number) => frames.splice(0).forEach((cb) => cb(now));
+    frame(performance.now());
+    expect(viewport.scrollTop).toBe(0);
+    frame(performance.now() + 150);
+    expect(viewport.scrollTop).toBeGreaterThan(0);
+    expect(viewport.scrollTop).toBeLessThan(800);
+  });
+
   it('still lands and calls back when the browser draws no frames (hidden tab)', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 1);

@@ -208,7 +208,11 @@ export class VirtualList<T extends object> {
         this.animation = requestAnimationFrame(finish);
       });
     };
-    this.animation = requestAnimationFrame(step);
+    // The first step waits a frame: items rendered by the same change are laid out and painted
+    // in a frame of their own, not in the one that also scrolls.
+    this.animation = requestAnimationFrame(() => {
+      this.animation = requestAnimationFrame(step);
+    });
     this.animating.set(true);
     // The scroll always ends, also when the browser draws no frames meanwhile.
     this.fallback = setTimeout(finish, this.settings.scrollDurationMs + SETTLE_MS);
