@@ -81,15 +81,25 @@ function shownLanguage(page: FirstRequestPage, settings: FirstScreenSettings, la
   return settings.languages.includes(language) ? language : settings.defaultLang;
 }
 
+type Session = ReturnType<typeof sessionOf>;
+
 /** The header's logo, which every screen shows, in the language the first screen is shown in. */
 export function firstLogo(page: FirstRequestPage, settings: FirstScreenSettings): string[] {
-  const shown = shownLanguage(page, settings, sessionOf(page, settings).language);
+  return logoOf(page, settings, sessionOf(page, settings));
+}
+
+function logoOf(page: FirstRequestPage, settings: FirstScreenSettings, session: Session): string[] {
+  const shown = shownLanguage(page, settings, session.language);
   return shown ? picture(translatedField(LOGO, 'src', shown)) : [];
 }
 
 /** The GETs the first screen of this address makes as soon as it opens, in the app's own form. */
 export function firstRequests(page: FirstRequestPage, settings: FirstScreenSettings): FirstRequest[] {
-  const { token, language, tokenHeaders, languageHeaders } = sessionOf(page, settings);
+  return requestsOf(page, settings, sessionOf(page, settings));
+}
+
+function requestsOf(page: FirstRequestPage, settings: FirstScreenSettings, session: Session): FirstRequest[] {
+  const { token, language, tokenHeaders, languageHeaders } = session;
   // A language in the address changes the headers only once the app has read it.
   const shown = shownLanguage(page, settings, language);
   if (!shown) return [];
@@ -190,6 +200,8 @@ export function startFirstRequests(
       if (next) run(next);
     });
   };
-  for (const request of firstRequests(page, settings)) run(request);
-  for (const logo of firstLogo(page, settings)) start.picture(logo);
+  // The storage is read once for both.
+  const session = sessionOf(page, settings);
+  for (const request of requestsOf(page, settings, session)) run(request);
+  for (const logo of logoOf(page, settings, session)) start.picture(logo);
 }

@@ -1,5 +1,5 @@
 /** What the HTML parser reads as markup, or changes on the way in. */
-const MARKUP_OR_PARSER_CHANGE = /[<&\r]/;
+const MARKUP_OR_PARSER_CHANGE = /[<&\r\0]/;
 
 /**
  * What the framework's HTML sanitizer makes of a text that holds no markup, without parsing the
@@ -9,6 +9,6 @@ const MARKUP_OR_PARSER_CHANGE = /[<&\r]/;
  * `[innerHTML]` all the same.
  */
 export function plainTextMarkup(text: string): string | null {
-  if (MARKUP_OR_PARSER_CHANGE.test(text) || text.includes('\0')) return null;
+  if (MARKUP_OR_PARSER_CHANGE.test(text)) return null;
   return text.replace(/[^#-~ !]/gu, (c) => `&#${c.codePointAt(0)};`).replace(/>/g, '&gt;');
 }
