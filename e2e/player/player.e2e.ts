@@ -289,6 +289,48 @@ test.describe('track player', () => {
     });
   }
 
+  test('a move renders the new greyed element once, before its scroll brings it into view', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api);
+    await open(page, 'speler-basis');
+    await page.locator('.btn-scroll').click();
+    await isCurrent(page, 1001, 1002);
+    await settle(page);
+    // Counts the rows made for 1003, and notes a frame in which its place is in view but empty.
+    await page.evaluate(() => {
+      const seen = window as unknown as { made: number; gap: boolean; watching: boolean };
+      Object.assign(seen, { made: 0, gap: false, watching: true });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && node.querySelector('#element_1003')) seen.made++;
+      }).observe(document.querySelector('.track-slider > .track-wrapper')!, { childList: true });
+      const watch = () => {
+        const active = document.getElementById('element_1002');
+        const expanded = active && !active.querySelector('.grey');
+        if (
+          expanded &&
+          active.getBoundingClientRect().bottom < innerHeight - 1 &&
+          !document.getElementById('element_1003')
+        )
+          seen.gap = true;
+        if (seen.watching) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.locator('.track-arrow.next').click();
+    await isCurrent(page, 1002, 1003);
+    await settle(page);
+    const seen = await page.evaluate(() => {
+      const state = window as unknown as { made: number; gap: boolean; watching: boolean };
+      state.watching = false;
+      return { made: state.made, gap: state.gap };
+    });
+    expect(seen).toEqual({ made: 1, gap: false });
+  });
+
   test('on a phone the arrows take real presses and the greyed strip takes none', async ({ page, api }) => {
     await page.setViewportSize({ width: 375, height: 667 });
     await signIn(page, api);

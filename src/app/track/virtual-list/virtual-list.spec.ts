@@ -117,6 +117,43 @@ describe('VirtualList', () => {
     expect(viewport.scrollTop).toBeLessThan(800);
   });
 
+  describe('during a scroll to an item', () => {
+    function framed(count: number) {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const harness = setup(count);
+      harness.items.forEach((item) => harness.list.measure(item, 400));
+      const frame = (now: number) => frames.splice(0).forEach((cb) => cb(now));
+      const land = () => {
+        const end = performance.now() + 1000;
+        for (let i = 0; i < 4; i++) frame(end);
+      };
+      return { ...harness, land };
+    }
+
+    it('renders the items at the target at once, keeps them while heights change, and drops the rest on landing', () => {
+      const { list, items, ids, land } = framed(6);
+      expect(ids()).toEqual([0, 1, 2]);
+      list.scrollToIndex(2);
+      expect(ids()).toEqual([0, 1, 2, 3, 4]);
+      // An item above grows on the way (a greyed block that becomes active): the target's items
+      // stay rendered instead of being dropped and made again on landing.
+      list.measure(items[1], 900);
+      expect(ids()).toEqual([0, 1, 2, 3, 4]);
+      land();
+      expect(ids()).toEqual([2, 3, 4]);
+    });
+
+    it('renders nothing in between for a far jump', () => {
+      const { list, ids, land } = framed(300);
+      list.scrollToIndex(100);
+      expect(ids()).toEqual([0, 1, 2]);
+      land();
+      expect(ids()).toEqual([100, 101, 102]);
+    });
+  });
+
   it('still lands and calls back when the browser draws no frames (hidden tab)', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 1);

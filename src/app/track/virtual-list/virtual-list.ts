@@ -22,6 +22,13 @@ interface Range {
 const EMPTY_RANGE: Range = { start: 0, end: -1, padTop: 0, padBottom: 0 };
 const sameRange = (a: Range, b: Range) =>
   a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
+/** Two ranges that overlap or touch, so that one rendered slice covers both. */
+const meet = (a: Range, b: Range) => a.start <= b.end + 1 && b.start <= a.end + 1;
+const union = (a: Range, b: Range): Range => {
+  const top = a.start <= b.start ? a : b;
+  const bottom = a.end >= b.end ? a : b;
+  return { start: top.start, end: bottom.end, padTop: top.padTop, padBottom: bottom.padBottom };
+};
 /** Time after the animation within which the frames that settle it are expected. */
 const SETTLE_MS = 250;
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
@@ -43,6 +50,8 @@ export class VirtualList<T extends object> {
   private layoutVersion = 0;
   private debounce?: ReturnType<typeof setTimeout>;
   private animation?: number;
+  /** Where an animated scroll under way will land. */
+  private scrollTarget?: () => number;
   /** Finishes a scroll whose frames never come (a hidden tab draws none). */
   private fallback?: ReturnType<typeof setTimeout>;
   private readonly onScroll = () => {
@@ -96,6 +105,7 @@ export class VirtualList<T extends object> {
     this.animation = undefined;
     clearTimeout(this.fallback);
     this.fallback = undefined;
+    this.scrollTarget = undefined;
     this.animating.set(false);
   }
 
@@ -193,6 +203,9 @@ export class VirtualList<T extends object> {
     };
     const from = viewport.scrollTop;
     const started = performance.now();
+    // The items at the target render now, once: the landing then only drops the ones left behind.
+    this.scrollTarget = target;
+    this.refresh();
     // Under reduced motion the first frame lands; the settling and the callback stay the same.
     const duration = prefersReducedMotion() ? 0 : this.settings.scrollDurationMs;
     const step = (now: number) => {
@@ -226,14 +239,24 @@ export class VirtualList<T extends object> {
     return this.heights.get(item) ?? this.settings.estimatedHeight;
   }
 
-  /** Recomputes which items are rendered and the spacers around them. */
+  /**
+   * Recomputes which items are rendered and the spacers around them. During an animated scroll
+   * the items at its target are rendered as well, when one slice covers both: a far jump renders
+   * nothing in between.
+   */
   private refresh(): void {
-    const count = this.items.length;
-    if (count === 0) {
+    if (this.items.length === 0) {
       this.range.set(EMPTY_RANGE);
       return;
     }
-    const scrollTop = this.viewport?.scrollTop ?? 0;
+    const here = this.rangeAt(this.viewport?.scrollTop ?? 0);
+    const there = this.scrollTarget && this.rangeAt(this.scrollTarget());
+    this.range.set(there && meet(here, there) ? union(here, there) : here);
+  }
+
+  /** The items in and near a viewport that begins at `scrollTop`, and the spacers around them. */
+  private rangeAt(scrollTop: number): Range {
+    const count = this.items.length;
     const height = this.viewportHeight || this.settings.estimatedHeight;
     const top = scrollTop - this.settings.overscanPx;
     const bottom = scrollTop + height + this.settings.overscanPx;
@@ -268,6 +291,6 @@ export class VirtualList<T extends object> {
       end = start;
       renderedBottom = padTop + this.heightOf(this.items[start]);
     }
-    this.range.set({ start, end, padTop, padBottom: Math.max(0, total - renderedBottom) });
+    return { start, end, padTop, padBottom: Math.max(0, total - renderedBottom) };
   }
 }
