@@ -26,6 +26,21 @@ function setup(count: number, viewportHeight = 1000) {
   return { list, items, viewport, scroll, ids: () => list.rendered().map((i) => i.id) };
 }
 
+/** A list of 400 px items whose animation frames the test runs by hand. */
+function framed(count: number) {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  const harness = setup(count);
+  harness.items.forEach((item) => harness.list.measure(item, 400));
+  const frame = (now: number) => frames.splice(0).forEach((cb) => cb(now));
+  const land = () => {
+    const end = performance.now() + 1000;
+    for (let i = 0; i < 4; i++) frame(end);
+  };
+  return { ...harness, frame, land };
+}
+
 describe('VirtualList', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -103,13 +118,8 @@ describe('VirtualList', () => {
   });
 
   it('scrolls nothing in the frame after the call, where the items it rendered are drawn', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const { list, items, viewport } = setup(5);
-    items.forEach((item) => list.measure(item, 400));
+    const { list, viewport, frame } = framed(5);
     list.scrollToIndex(2);
-    const frame = (now: number) => frames.splice(0).forEach((cb) => cb(now));
     frame(performance.now());
     expect(viewport.scrollTop).toBe(0);
     frame(performance.now() + 150);
@@ -118,20 +128,6 @@ describe('VirtualList', () => {
   });
 
   describe('during a scroll to an item', () => {
-    function framed(count: number) {
-      const frames: FrameRequestCallback[] = [];
-      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-      vi.stubGlobal('cancelAnimationFrame', () => undefined);
-      const harness = setup(count);
-      harness.items.forEach((item) => harness.list.measure(item, 400));
-      const frame = (now: number) => frames.splice(0).forEach((cb) => cb(now));
-      const land = () => {
-        const end = performance.now() + 1000;
-        for (let i = 0; i < 4; i++) frame(end);
-      };
-      return { ...harness, land };
-    }
-
     it('renders the items at the target at once, keeps them while heights change, and drops the rest on landing', () => {
       const { list, items, ids, land } = framed(6);
       expect(ids()).toEqual([0, 1, 2]);
