@@ -196,6 +196,23 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       expect(made.size).toBeGreaterThan(0);
       for (const [url, at] of made) expect(at, url.slice(0, 120)).toBeLessThan(drawn);
     });
+
+    test(`${screen.road}: its texts need only the common-character file of each face`, async ({
+      page,
+      api,
+    }) => {
+      if (screen.signedIn) await signIn(page, api);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.woff2')) fonts.push(path);
+      });
+      await page.goto(screen.address);
+      await expect(page.locator(screen.shown).first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(fonts.filter((path) => path.includes('-extra'))).toEqual([]);
+    });
   }
 
   const phoneRoads = [

@@ -327,6 +327,39 @@ test.describe('global sheet', () => {
     expect(fonts.loaded).toEqual(expect.arrayContaining(['Passion One', 'Roboto', 'Roboto Black']));
   });
 
+  test("a face's rarer characters come in a file of their own, fetched only for text that has them", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/media\/([^/]+)\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
+      if (name) fetched.push(name.replace(/-[A-Z0-9]{8}$/, ''));
+    });
+    await page.goto('/404');
+    await expect(page.locator('app-page404')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(fetched).toContain('Roboto-Regular');
+    expect(fetched.filter((name) => name.endsWith('-extra'))).toEqual([]);
+
+    const status = await page.evaluate(async () => {
+      const line = document.createElement('p');
+      line.style.fontFamily = 'Roboto';
+      line.textContent = '½ Œuvre ±3';
+      document.body.append(line);
+      await document.fonts.load('16px Roboto', line.textContent);
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Roboto')
+        .map((face) => [face.unicodeRange.includes('U+152-153') ? 'rare' : 'common', face.status]);
+    });
+    expect(fetched.filter((name) => name.endsWith('-extra'))).toEqual(['Roboto-Regular-extra']);
+    expect(status).toEqual(
+      expect.arrayContaining([
+        ['common', 'loaded'],
+        ['rare', 'loaded'],
+      ]),
+    );
+  });
+
   for (const [width, wide, mobileList] of [
     [992, false, true],
     [993, true, false],
