@@ -66,6 +66,8 @@ function findings(page: Page): Promise<string[]> {
     };
     const addressAttributes = ['href', 'src', 'action', 'formaction', 'xlink:href', 'poster'];
     for (const element of Array.from(document.querySelectorAll('*'))) {
+      // The page's own icon is a data: picture written into it, not server data.
+      if (element.matches('head > link[rel="icon"]')) continue;
       for (const { name, value } of Array.from(element.attributes)) {
         const where = `${element.tagName} ${name}=${value.slice(0, 70)}`;
         if (/^on/i.test(name)) found.push(where);

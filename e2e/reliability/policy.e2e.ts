@@ -56,7 +56,7 @@ test.describe('content security policy', () => {
       ['/missing-sheet.css', 404, /^text\/plain/, false],
       ['/programmas/werken-met-data', 200, /^text\/html/, true],
       ['/js/youtube-bridge.js', 200, /javascript/, false],
-      ['/assets/favicon/favicon.svg', 200, /^image\/svg\+xml/, true],
+      ['/assets/img/logo-kn.svg', 200, /^image\/svg\+xml/, true],
       ['/assets/i18n/nl.json', 200, /json/, false],
       // The local API's own page is not the app's: the app's policy would refuse its script.
       ['/api/dev/sign-in', 200, /^text\/html/, false],

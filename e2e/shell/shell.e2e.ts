@@ -83,6 +83,20 @@ test.describe('page head, top bar and footer per route', () => {
     });
   }
 
+  test("the tab's icon is written into the page and draws without a request", async ({ page }) => {
+    await page.goto('/404');
+    const icon = await page
+      .locator('link[rel="icon"][type="image/svg+xml"]')
+      .evaluate(async (link: HTMLLinkElement) => {
+        const picture = new Image();
+        picture.src = link.href;
+        await picture.decode();
+        return { href: link.href, width: picture.naturalWidth };
+      });
+    expect(icon.href).toMatch(/^data:image\/svg\+xml,/);
+    expect(icon.width).toBe(32);
+  });
+
   test('a product page keeps what the screen before it set', async ({ page }) => {
     await page.goto('/contact');
     await expect(page).toHaveTitle('De Kennaro - Contact - Neem contact met ons op');
