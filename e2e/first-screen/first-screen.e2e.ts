@@ -215,6 +215,45 @@ test.describe('the first screen keeps its layout while its data comes', () => {
     });
   }
 
+  test('home on a phone: a picture far down the track list waits until the page nears it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    // Every track with a picture of its own, as real programs have.
+    await page.route(
+      (url) => url.pathname.endsWith('/tracks'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        for (const track of body.data ?? []) if (track.image) track.image += `?track=${track.id}`;
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const track = new URL(request.url()).searchParams.get('track');
+      if (track) asked.push(track);
+    });
+    await page.goto('/home');
+    const hero = page.locator('.hero__image');
+    await expect
+      .poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const last = page.locator('.courses__item-image').last();
+    const track = new URL(await last.evaluate((img: HTMLImageElement) => img.src)).searchParams.get('track');
+    // Two frames after it is in the page, an eager picture has asked for its file; a request of
+    // the page after that one is seen after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.evaluate(() => fetch('/assets/i18n/nl.json').then(() => undefined));
+    expect(asked).not.toContain(track);
+
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(asked).toContain(track);
+  });
+
   const phoneRoads = [
     { road: 'home as a guest', address: '/home', picture: '.hero__image', signedIn: false },
     {
