@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
 
 /** Holds the first API answer whose path matches until the test lets it go. */
@@ -21,6 +21,12 @@ async function holdApi(
 }
 
 const top = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())?.y;
+
+/** Waits until the picture has loaded and has pixels. */
+const loaded = (picture: Locator) =>
+  expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 
 const viewports = [
   { width: 375, height: 667 },
@@ -235,10 +241,7 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       if (track) asked.push(track);
     });
     await page.goto('/home');
-    const hero = page.locator('.hero__image');
-    await expect
-      .poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await loaded(page.locator('.hero__image'));
     const last = page.locator('.courses__item-image').last();
     const track = new URL(await last.evaluate((img: HTMLImageElement) => img.src)).searchParams.get('track');
     // Two frames after it is in the page, an eager picture has asked for its file; a request of
@@ -287,10 +290,7 @@ test.describe('the first screen keeps its layout while its data comes', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(road.address);
-      const picture = page.locator(road.picture).first();
-      await expect
-        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
+      await loaded(page.locator(road.picture).first());
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const moved = await page.evaluate(() =>
         (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
