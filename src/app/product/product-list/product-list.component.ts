@@ -1,8 +1,8 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { forkJoin } from 'rxjs';
 import { ProgramBoxItemComponent } from '../../modules/program-box-item/program-box-item.component';
+import { TitleCasePipe } from '../../shared/pipe/title-case.pipe';
 import { LearningModuleService } from '../../resources/learning-module/learning-module.service';
 import type { LearningModule, LearningModuleFilters, ResourceCollection } from '../../resources/records';
 import { filterEntries, type FilterEntry } from './filter-menu';

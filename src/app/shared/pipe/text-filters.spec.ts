@@ -1,9 +1,11 @@
+import { TitleCasePipe as FrameworkTitleCasePipe } from '@angular/common';
 import { ɵunwrapSafeValue } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Nl2brPipe } from './nl2br.pipe';
 import { DomSanitizer } from '@angular/platform-browser';
 import { SAFE_HTML_KEPT, SafeHtmlPipe } from './safe-html.pipe';
 import { StripHtmlPipe } from './strip-html.pipe';
+import { TitleCasePipe } from './title-case.pipe';
 import { TrackTitlePipe } from './track-title.pipe';
 import { TrimTitlePipe } from './trim-title.pipe';
 
@@ -164,6 +166,25 @@ describe('text filters', () => {
 
     it.each(['', undefined, null])('returns %j unchanged', (title) => {
       expect(new TrimTitlePipe().transform(title)).toBe(title);
+    });
+  });
+
+  describe('TitleCasePipe', () => {
+    it.each([
+      ['webinar reeks', 'Webinar Reeks'],
+      ['WEBINAR REEKS', 'Webinar Reeks'],
+      ['e-learning', 'E-learning'],
+      ['élan ÖVER ijs', 'Élan Över Ijs'],
+      ['(podcast) 2e DEEL', '(Podcast) 2e Deel'],
+      ['  twee\tblanco\nregels ', '  Twee\tBlanco\nRegels '],
+      ['', ''],
+    ])("%j → %j, as the framework's pipe writes it", (text, result) => {
+      expect(new TitleCasePipe().transform(text)).toBe(result);
+      expect(new FrameworkTitleCasePipe().transform(text)).toBe(result);
+    });
+
+    it.each([null, undefined])('%j → null', (text) => {
+      expect(new TitleCasePipe().transform(text)).toBeNull();
     });
   });
 });
